@@ -13,4 +13,6 @@ export const savedCards = {
   put: (ctx: Ctx, billingId: string, card: Rec): void => ctx.store.put('cards', billingId, card),
   remove: (ctx: Ctx, billingId: string): boolean => ctx.store.delete('cards', billingId),
   ofCustomer: (ctx: Ctx, customerId: string): CardDoc[] => ctx.store.listWhere<CardDoc>('cards', 'customerId', customerId),
+  all: (ctx: Ctx): CardDoc[] => ctx.store.list<CardDoc>('cards'),
+  removeOfCustomer: (ctx: Ctx, customerId: string): number => ctx.store.deleteWhere('cards', 'customerId', customerId),
 };

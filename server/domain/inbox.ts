@@ -5,11 +5,11 @@
 import crypto from 'node:crypto';
 
 import type { ServerContext } from '../context';
-import type { AccountDoc } from '../records';
 import { textRefusal } from '../input';
 import { familyLives, hasLiveSession } from '../session';
 import { SEED_INBOXES, SEED_PREFERENCE_CENTRES, SEED_SUBSCRIPTIONS } from '../seed/messages';
 import { type Rec, isRecord } from '../rec';
+import { accounts } from './accountRepository';
 
 export const DIGITS = /^\d{1,12}$/;
 const CHANNEL = /^[0-9a-f-]{36}$/;
@@ -115,7 +115,7 @@ export function channelsOf(ctx: ServerContext, contactId: string): ChannelDoc[] 
 function stillBound(ctx: ServerContext, channel: ChannelDoc): ChannelDoc {
   if (!channel.contactId) return channel;
   // an account whose deletion was asked for has no session left (its tokens answer as revoked)
-  const account = ctx.store.get<AccountDoc>('accounts', channel.contactId);
+  const account = accounts.get(ctx, channel.contactId);
   const lives =
     !!account &&
     !account.deletionRequestedAt &&

@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../context';
+import type { Rec } from '../rec';
+
+/** A collection kept under numeric ids, as its repository reaches it. */
+export interface NumberedRecords {
+  all(ctx: ServerContext): Rec[];
+  get(ctx: ServerContext, id: string): unknown;
+}
 
 /**
  * A secret of this back end's, kept in the data file's meta records under `name` and made at its
@@ -23,18 +30,18 @@ export function dataFileKey(ctx: ServerContext, name: string): string {
  */
 export function nextRecordNumber(
   ctx: ServerContext,
-  collection: string,
+  records: NumberedRecords,
   idField: string,
   counter: string,
   floor: number,
 ): number {
   let last = Number(ctx.store.getMeta(counter));
   if (!Number.isSafeInteger(last))
-    last = ctx.store
-      .list<Record<string, unknown>>(collection)
+    last = records
+      .all(ctx)
       .reduce((max, doc) => Math.max(max, Number(doc[idField]) || 0), floor);
   let next = last + 1;
-  while (ctx.store.get(collection, String(next))) next += 1;
+  while (records.get(ctx, String(next))) next += 1;
   ctx.store.setMeta(counter, String(next));
   return next;
 }

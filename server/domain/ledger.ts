@@ -6,6 +6,7 @@ import type { AccountDoc } from '../records';
 import type { SeedCreditEntry } from '../seed/credits';
 import { dataFileKey } from './keys';
 import { type Rec } from '../rec';
+import { accounts } from './accountRepository';
 
 /**
  * The two ledgers of an account. The charge ledger (`ledger`) holds what purchases took from a
@@ -92,7 +93,7 @@ function bookCreditNow(
   customerId: string,
   entry: SeedCreditEntry & { balanceBefore?: number; at?: string; email?: string },
 ): Rec | undefined {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  const account = accounts.get(ctx, customerId);
   if (!account) return undefined;
   const currency = text(account.preferredCurrency) || 'USD';
   const before = entry.balanceBefore ?? Number(account.creditBalance ?? 0);
@@ -125,7 +126,7 @@ function bookCreditNow(
     ...(entry.description ? { description: entry.description } : {}),
   };
   ctx.store.put('creditTransactions', doc.key, doc);
-  ctx.store.put('accounts', customerId, { ...account, creditBalance: after });
+  accounts.put(ctx, customerId, { ...account, creditBalance: after });
   return doc;
 }
 
@@ -145,7 +146,7 @@ function bookConversionNow(
   fromCurrency: string,
   fromBalance: number,
 ): void {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  const account = accounts.get(ctx, customerId);
   if (!account) return;
   const id = nextCreditId(ctx);
   const currency = text(account.preferredCurrency) || 'USD';
@@ -173,7 +174,7 @@ function bookConversionNow(
  * would: a raise is booked as a redeemed gift card, a fall as credit that expired.
  */
 export function setCreditBalance(ctx: ServerContext, customerId: string, balance: number): void {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  const account = accounts.get(ctx, customerId);
   if (!account) return;
   const currency = text(account.preferredCurrency) || 'USD';
   const change = round(round(balance, currency) - Number(account.creditBalance ?? 0), currency);

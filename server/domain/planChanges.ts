@@ -8,10 +8,11 @@
  * ending "FAILED", reads answering "COMPLETE", or reads that never settle.
  */
 import type { ServerContext } from '../context';
-import type { RecurringDoc, SubscriptionDoc } from '../records';
+import type { RecurringDoc } from '../records';
 import { invalid, notFound, ok, type Outcome, refused } from './outcome';
 import { monthlyPriceOf } from './plans';
 import { type Rec } from '../rec';
+import { subscriptions } from './subscriptionRepository';
 
 export const PLAN_CHANGE_OUTCOMES = ['NEW', 'PENDING', 'FAILED', 'COMPLETE', 'NEVER'] as const;
 export type PlanChangeOutcome = (typeof PLAN_CHANGE_OUTCOMES)[number];
@@ -40,13 +41,13 @@ export const NEXT_OUTCOMES = 'recurringNextChangeOutcomes';
 
 function apply(ctx: ServerContext, change: PlanChangeDoc): void {
   if (change.applied) return;
-  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', change.subscriptionId);
+  const sub = subscriptions.get(ctx, change.subscriptionId);
   if (sub?.recurring) {
     sub.recurring.planId = change.planId;
     // the change's cycle is one the plan is billed in (checked when it was asked for)
     sub.recurring.billingFrequency = change.billingFrequency as RecurringDoc['billingFrequency'];
     sub.recurring.currentPlanPrice = change.monthlyPrice;
-    ctx.store.put('subscriptions', change.subscriptionId, sub);
+    subscriptions.put(ctx, change.subscriptionId, sub);
   }
   ctx.store.put(COLLECTION, change.id, { ...change, applied: true });
 }
@@ -58,7 +59,7 @@ export function requestPlanChange(
   subscriptionId: string,
   body: Rec,
 ): Outcome<Rec> {
-  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', subscriptionId);
+  const sub = subscriptions.get(ctx, subscriptionId);
   if (!sub || sub.customerId !== customerId || !sub.recurring || sub.state === 'EXPIRED')
     return refused(notFound('No running recurring subscription of yours has this id.'));
   const planId = Number(body.planId);

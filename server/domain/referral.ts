@@ -12,6 +12,7 @@ import {
 } from '../seed/referral';
 import { convertAmount, REFERRAL_CODE } from './accounts';
 import { bookCredit } from './ledger';
+import { accounts } from './accountRepository';
 
 export type SchemeKind = keyof typeof SEED_REFERRAL_SCHEMES;
 
@@ -91,7 +92,7 @@ function welcomeCreditOf(account: AccountDoc) {
  */
 function bookWelcomeCredit(ctx: ServerContext, customerId: string, id: string): void {
   ctx.store.transaction(() => {
-    const account = ctx.store.get<AccountDoc>('accounts', customerId);
+    const account = accounts.get(ctx, customerId);
     const signup = ctx.store.get<ReferralSignup>('referralSignups', id);
     if (!account || !signup || signup.credited || signup.failing || !isConfirmed(account)) return;
     if (schemeKind(ctx) !== 'credit') return;
@@ -113,7 +114,7 @@ function bookWelcomeCredit(ctx: ServerContext, customerId: string, id: string): 
  */
 export function confirmAddress(ctx: ServerContext, account: AccountDoc): void {
   ctx.store.transaction(() => {
-    ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
+    accounts.put(ctx, account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
     for (const signup of ctx.store.listWhere<ReferralSignup>(
       'referralSignups',
       'customerId',

@@ -3,7 +3,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { addressKey } from '../addressKey';
 import type { RouteModule } from '../context';
 import { bookConversion } from '../domain/ledger';
-import type { AccountDoc } from '../records';
 import { BASES, op, sendRefusal } from '../context';
 import {
   awaitingConfirmation,
@@ -55,6 +54,8 @@ import {
   requestDeletion,
   sweepAtStart,
 } from '../domain/accountErasure';
+import { accounts } from '../domain/accountRepository';
+import { revokedRenewals, sessions } from '../domain/sessionRepository';
 
 /** What the routes read of their requests. */
 type BodyEmailIdRoute = { Body: { emailId?: string } };
@@ -89,7 +90,7 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
   // the hash was made on the thread pool: the address may have been taken meanwhile
   if (findAccountByEmail(ctx, emailId)) return sendRefusal(reply, emailTaken);
   const customerId = nextCustomerId(ctx);
-  ctx.store.put('accounts', customerId, newAccount(customerId, fields.value, identity.value, passwordHash));
+  accounts.put(ctx, customerId, newAccount(customerId, fields.value, identity.value, passwordHash));
   if (referralCode) recordReferralSignup(ctx, customerId, referralCode);
   return issueSession(ctx, customerId);
 }
@@ -111,7 +112,7 @@ async function sendAccountActivation(request: FastifyRequest<BodyRoute>, reply: 
 /** Whether the request's session still lives (it may have ended while a hash was being made). */
 function stillSignedIn(request: FastifyRequest): boolean {
   const token = tokenOf(request);
-  return !!token && !!request.server.ctx.store.get('sessions', sha256(token));
+  return !!token && !!sessions.get(request.server.ctx, sha256(token));
 }
 
 /**
@@ -137,12 +138,12 @@ async function changePassword(request: FastifyRequest<CidBodyRoute>, reply: Fast
   const passwordHash = await hashPasswordAsync(String(body.newPassword));
   // the checks waited for the thread pool: a change made meanwhile (another session's) wins, and
   // this one's old password is no longer the account's
-  const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
+  const current = accounts.get(ctx, account.customerId);
   if (!current || current.passwordHash !== account.passwordHash || !stillSignedIn(request))
     return sendRefusal(reply, wrongPassword);
   // every session and renewal token of the account ends; the one that made the change gets a fresh one
   return ctx.store.transaction(() => {
-    ctx.store.put('accounts', account.customerId, { ...current, passwordHash });
+    accounts.put(ctx, account.customerId, { ...current, passwordHash });
     endAllSessionsOf(ctx, account.customerId);
     return issueSession(ctx, account.customerId);
   });
@@ -156,10 +157,10 @@ async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: Fastify
     return sendRefusal(reply, passwordAlreadySet);
   if (!isValidPassword(body.newPassword)) return sendRefusal(reply, passwordRules());
   const passwordHash = await hashPasswordAsync(String(body.newPassword));
-  const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
+  const current = accounts.get(ctx, account.customerId);
   if (!current || current.linkedAccounts.includes('ZEMTRA'))
     return sendRefusal(reply, passwordAlreadySet);
-  ctx.store.put('accounts', account.customerId, {
+  accounts.put(ctx, account.customerId, {
     ...current,
     passwordHash,
     linkedAccounts: [...current.linkedAccounts, 'ZEMTRA'],
@@ -175,7 +176,7 @@ async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: 
   const next = edited.value;
   // the converted balance and its ledger entry are kept together or not at all
   ctx.store.transaction(() => {
-    ctx.store.put('accounts', account.customerId, next);
+    accounts.put(ctx, account.customerId, next);
     if (next.preferredCurrency !== account.preferredCurrency)
       bookConversion(ctx, account.customerId, account.preferredCurrency, Number(account.creditBalance ?? 0));
   });
@@ -196,11 +197,11 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   if (owner && owner.customerId !== account.customerId) {
     return sendRefusal(reply, emailTaken);
   }
-  const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
+  const current = accounts.get(ctx, account.customerId);
   if (!current) return sessionRevoked(reply);
   // the new address becomes the login name only once its owner follows the confirmation link
   // sent to it; until then the account keeps its address (a later request replaces this one)
-  ctx.store.put('accounts', account.customerId, {
+  accounts.put(ctx, account.customerId, {
     ...current,
     pendingEmailChange: { emailId, requestedAt: ctx.now().toISOString() },
   });
@@ -209,10 +210,10 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
 
 async function simConfirmEmailChange(request: FastifyRequest<BodyEmailIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const account = awaitingConfirmation(ctx.store.list<AccountDoc>('accounts'), trimmedText(request.body?.emailId));
+  const account = awaitingConfirmation(accounts.all(ctx), trimmedText(request.body?.emailId));
   if (!account) return sendRefusal(reply, notFound('No pending change to this address'));
   const confirmed = confirmedEmailChange(account, findAccountByEmail(ctx, pendingEmailOf(account)));
-  ctx.store.put('accounts', account.customerId, confirmed.account);
+  accounts.put(ctx, account.customerId, confirmed.account);
   return confirmed.refusal ? sendRefusal(reply, confirmed.refusal) : { ok: true };
 }
 
@@ -229,10 +230,10 @@ async function endSessionsOfDeletedAccounts(request: FastifyRequest, reply: Fast
   const ctx = request.server.ctx;
   const token = tokenOf(request);
   if (!token) return;
-  const session = ctx.store.get<{ customerId: string; renewalId?: string }>('sessions', sha256(token));
+  const session = sessions.get(ctx, sha256(token));
   if (!session) return;
-  const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
-  const revoked = session.renewalId ? ctx.store.get('revokedRenewals', session.renewalId) : undefined;
+  const account = accounts.get(ctx, session.customerId);
+  const revoked = session.renewalId ? revokedRenewals.get(ctx, session.renewalId) : undefined;
   if (account?.deletionRequestedAt || revoked) {
     return sessionRevoked(reply);
   }
@@ -255,8 +256,8 @@ export const accountRoutes: RouteModule = {
   name: 'account',
   seed(ctx) {
     for (const [customerId, balance] of Object.entries(SEED_CREDIT_BALANCES)) {
-      const account = ctx.store.get<AccountDoc>('accounts', customerId);
-      if (account) ctx.store.put('accounts', customerId, { ...account, creditBalance: balance });
+      const account = accounts.get(ctx, customerId);
+      if (account) accounts.put(ctx, customerId, { ...account, creditBalance: balance });
     }
   },
   register(app, ctx) {

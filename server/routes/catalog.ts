@@ -3,7 +3,7 @@ import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf } from '../input';
-import type { AccountDoc, SimDoc } from '../records';
+import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { type Rec, isRecord } from '../rec';
 import {
@@ -33,6 +33,9 @@ import { accountOf, hashPassword, signedInIfToken, signedInOwner } from '../sess
 import { addSubscription, nextTransactionId } from '../domain/planGrant';
 import { removeSimOfFailedTransaction } from '../domain/sims';
 import { transactions } from '../domain/purchase/repository';
+import { accounts } from '../domain/accountRepository';
+import { sims } from '../domain/simRepository';
+import { subscriptions } from '../domain/subscriptionRepository';
 
 /** What the routes read of their requests. */
 type CidBodyRoute = { Params: { cid: string }; Body: Rec };
@@ -269,7 +272,7 @@ async function getOwnFreePlanStatus(request: FastifyRequest<CidRoute>) {
 async function getLatestPurchasedPlan(request: FastifyRequest<CidSubscriptionIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const sub = ctx.store.get<Rec>('subscriptions', request.params.subscriptionId);
+  const sub = subscriptions.get(ctx, request.params.subscriptionId);
   if (!sub || sub.customerId !== account.customerId) return notFound(reply, 'The plan');
   const found = latestPlanOf(ctx, sub);
   if (!found) return notFound(reply, 'The plan');
@@ -305,7 +308,7 @@ async function validatePlanLink(request: FastifyRequest<CidBodyRoute>, reply: Fa
 async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
+  const sim = sims.get(ctx, request.params.simId);
   if (!sim || sim.customerId !== account.customerId) return notFound(reply, 'The SIM');
   const body = bodyOf(request);
   if (!verified(ctx, reply, body, 'activate_plan')) return reply;
@@ -354,8 +357,8 @@ export const catalogRoutes: RouteModule = {
   name: 'catalog',
   seed(ctx) {
     const a = FORBIDDEN_COUNTRY_ACCOUNT;
-    if (!ctx.store.get('accounts', a.customerId)) {
-      ctx.store.put('accounts', a.customerId, {
+    if (!accounts.get(ctx, a.customerId)) {
+      accounts.put(ctx, a.customerId, {
         customerId: a.customerId,
         emailId: a.emailId,
         passwordHash: hashPassword(a.password),

@@ -27,11 +27,11 @@ import {
 import { answeredWith, guessLimited } from '../guesses';
 import { bodyOf, text, textRefusal } from '../input';
 import { amountText } from '../money';
-import type { AccountDoc } from '../records';
 import { providerOrigin, providerPage } from '../providerPages';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { IDEMPOTENCY_TTL_MS, SEED_CREDIT_BALANCES, SEED_PROMOTIONS } from '../seed/checkout';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
+import { accounts } from '../domain/accountRepository';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -330,8 +330,8 @@ export const checkoutRoutes: RouteModule = {
   seed(ctx) {
     for (const p of SEED_PROMOTIONS) ctx.store.put('promotions', p.code, { ...p });
     for (const [customerId, balance] of Object.entries(SEED_CREDIT_BALANCES)) {
-      const account = ctx.store.get<AccountDoc>('accounts', customerId);
-      if (account) ctx.store.put('accounts', customerId, { ...account, creditBalance: balance });
+      const account = accounts.get(ctx, customerId);
+      if (account) accounts.put(ctx, customerId, { ...account, creditBalance: balance });
     }
   },
   register(app) {

@@ -24,6 +24,7 @@ import { SEED_GIFT_CODES } from '../seed/referral';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 import { transactions } from '../domain/purchase/repository';
 import { savedCards } from '../domain/cardRepository';
+import { accounts } from '../domain/accountRepository';
 
 /** What the routes read of their requests. */
 type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };
@@ -48,17 +49,17 @@ const num = (v: unknown, d: number) => {
 };
 
 function seedLedger(ctx: ServerContext, customerId: string, entries: SeedCreditEntry[]): void {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  const account = accounts.get(ctx, customerId);
   if (!account) return;
   const currency = text(account.preferredCurrency) || 'USD';
   const target = Number(account.creditBalance ?? 0);
   const total = entries.reduce((sum, e) => sum + (e.currencyBefore ? 0 : e.amount), 0);
   let balance = round(target - total, currency);
-  ctx.store.put('accounts', customerId, { ...account, creditBalance: balance });
+  accounts.put(ctx, customerId, { ...account, creditBalance: balance });
   entries.forEach((entry, i) => {
     const at = new Date(CREDITS_START - (entries.length - i) * 43_200_000 - 3_600_000).toISOString();
     bookCredit(ctx, customerId, { ...entry, balanceBefore: balance, at });
-    balance = Number(ctx.store.get<AccountDoc>('accounts', customerId)?.creditBalance ?? 0);
+    balance = Number(accounts.get(ctx, customerId)?.creditBalance ?? 0);
   });
 }
 
@@ -256,7 +257,7 @@ async function simCreditAccount(request: FastifyRequest<BodyEmailIdAmountRoute>,
     creditType: 'GIFT_CARD_CREDIT',
   });
   return {
-    creditBalance: Number(ctx.store.get<AccountDoc>('accounts', account.customerId)?.creditBalance ?? 0),
+    creditBalance: Number(accounts.get(ctx, account.customerId)?.creditBalance ?? 0),
   };
 }
 

@@ -30,7 +30,15 @@ import {
   seedPush,
   subscriptionsOf,
 } from '../domain/inbox';
-import { accountOf, findAccountByEmail, requireSession, sessionFamilyOf, signedIn, signedInOwner } from '../session';
+import {
+  accountOf,
+  findAccountByEmail,
+  requireSession,
+  sessionFamilyOf,
+  signedIn,
+  signedInOwner,
+} from '../session';
+import { accounts } from '../domain/accountRepository';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: unknown };
@@ -453,7 +461,7 @@ function targetOf(ctx: ServerContext, body: Rec): { account?: AccountDoc; channe
   if (typeof body.deviceId === 'number' || typeof body.deviceId === 'string') {
     const device = ctx.store.get<DeviceDoc>('gwDevices', String(body.deviceId));
     if (!device) return { channels: [] };
-    const account = ctx.store.get<AccountDoc>('accounts', device.customerId);
+    const account = accounts.get(ctx, device.customerId);
     const channelId = typeof device.record.channelId === 'string' ? device.record.channelId : '';
     const channel = channelId ? ctx.store.get<ChannelDoc>('pushChannels', channelId) : undefined;
     return { account, channels: channel ? [channel] : [] };

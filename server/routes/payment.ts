@@ -14,6 +14,7 @@ import { planChangeStatus, requestPlanChange } from '../domain/planChanges';
 import { nextRecordNumber } from '../domain/keys';
 import { type Rec } from '../rec';
 import { savedCards } from '../domain/cardRepository';
+import { accounts } from '../domain/accountRepository';
 
 /** What the routes read of their requests. */
 type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
@@ -90,7 +91,7 @@ function billingRecord(card: CardDoc): Rec {
 const billingList = (ctx: ServerContext, customerId: string) => cardsOf(ctx, customerId).map(billingRecord);
 
 function nextBillingId(ctx: ServerContext): string {
-  return String(nextRecordNumber(ctx, 'cards', 'billingId', 'lastBillingId', 9500));
+  return String(nextRecordNumber(ctx, savedCards, 'billingId', 'lastBillingId', 9500));
 }
 
 function makeDefault(ctx: ServerContext, customerId: string, billingId: string | undefined): void {
@@ -381,8 +382,8 @@ async function getCouponInfoOfCustomer(request: FastifyRequest<Cid & { Querystri
 export const paymentRoutes: RouteModule = {
   name: 'payment',
   seed(ctx) {
-    if (!ctx.store.get('accounts', CARD_LIMIT_ACCOUNT.customerId))
-      ctx.store.put('accounts', CARD_LIMIT_ACCOUNT.customerId, { ...CARD_LIMIT_ACCOUNT });
+    if (!accounts.get(ctx, CARD_LIMIT_ACCOUNT.customerId))
+      accounts.put(ctx, CARD_LIMIT_ACCOUNT.customerId, { ...CARD_LIMIT_ACCOUNT });
     const created = new Date(Date.UTC(2026, 0, 15)).toISOString();
     for (const [customerId, cards] of Object.entries(SEED_CARDS)) {
       for (const c of cards as SeedCard[]) {

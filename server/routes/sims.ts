@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule, ServerContext } from '../context';
-import type { SimDoc, SubscriptionDoc } from '../records';
+import type { SimDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { SEED_RAW_SIMS, SEED_SIMS, SEED_SUBSCRIPTIONS } from '../seed/sims';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
@@ -28,6 +28,8 @@ import {
   settleEnables,
   settleStarts,
 } from '../domain/simStates';
+import { rawSims, sims } from '../domain/simRepository';
+import { subscriptions } from '../domain/subscriptionRepository';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -74,13 +76,13 @@ export function isValidDeviceName(name: unknown): name is string {
 
 /** The account's own SIM, or nothing for another's or an unknown one. */
 function ownSim(ctx: ServerContext, customerId: string, simId: string) {
-  const sim = ctx.store.get<SimDoc>('sims', simId);
+  const sim = sims.get(ctx, simId);
   return sim && sim.customerId === customerId ? sim : undefined;
 }
 
 /** The account's own subscription, or nothing for another's or an unknown one. */
 function ownSub(ctx: ServerContext, customerId: string, id: string) {
-  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', id);
+  const sub = subscriptions.get(ctx, id);
   return sub && sub.customerId === customerId ? sub : undefined;
 }
 
@@ -97,7 +99,7 @@ async function getAllSimsWithSubscriptionsWithRecurringPlans(request: FastifyReq
       subs.filter((s) => s.simId === sim.simId),
     ),
   );
-  for (const raw of ctx.store.list<{ customerId: string; record: Rec }>('rawSims'))
+  for (const raw of rawSims.all(ctx))
     if (raw.customerId === account.customerId) list.push(raw.record);
   return { list };
 }
@@ -109,7 +111,7 @@ async function getSubscriptionDetails(request: FastifyRequest<CidSubscriptionIdR
   settleStarts(ctx, account.customerId);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
   if (!sub) return notFound(reply, 'The plan');
-  return rawSubscription(ctx, sub, ctx.store.get<SimDoc>('sims', sub.simId));
+  return rawSubscription(ctx, sub, sims.get(ctx, sub.simId));
 }
 
 async function activateSubscription(
@@ -125,7 +127,7 @@ async function activateSubscription(
     return invalid(reply, 'The eSIM of this plan is not installed');
   const delay = Number(ctx.store.getMeta('simSwitchDelayMs') ?? DEFAULT_SWITCH_DELAY_MS);
   sub.enableAt = ctx.now().getTime() + delay;
-  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  subscriptions.put(ctx, String(sub.subscriptionId), sub);
   return { status: 'ACCEPTED' };
 }
 
@@ -160,7 +162,7 @@ async function enableDisableAutoRenewal(
     sub.recurring.autoRenewalCancelledBy = 'CUSTOMER';
     sub.recurring.autoRenewalCancelTime = ctx.now().toISOString();
   }
-  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  subscriptions.put(ctx, String(sub.subscriptionId), sub);
   return { autoRenew: body.autoRenew };
 }
 
@@ -185,7 +187,7 @@ async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply
       existing,
       subs.filter((s) => s.simId === existing.simId),
     );
-  const simId = String(nextRecordNumber(ctx, 'sims', 'simId', 'lastSimId', 100));
+  const simId = String(nextRecordNumber(ctx, sims, 'simId', 'lastSimId', 100));
   const sim: SimDoc = {
     simId,
     customerId: account.customerId,
@@ -199,7 +201,7 @@ async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply
     iccid: newIccid(),
     deviceId,
   };
-  ctx.store.put('sims', simId, sim);
+  sims.put(ctx, simId, sim);
   return rawSim(ctx, sim, []);
 }
 
@@ -210,7 +212,7 @@ async function editSim(request: FastifyRequest<CidSimIdBodyRoute>, reply: Fastif
   if (!sim) return notFound(reply, 'The device');
   const name = isRecord(request.body) ? request.body.description : undefined;
   if (!isValidDeviceName(name)) return invalid(reply, 'The device name is not valid');
-  ctx.store.put('sims', sim.simId, { ...sim, description: name.trim() });
+  sims.put(ctx, sim.simId, { ...sim, description: name.trim() });
   return { simId: sim.simId };
 }
 
@@ -233,7 +235,7 @@ async function setPreferredSIMForTransaction(request: FastifyRequest<CidSimIdRou
   if (!sim) return notFound(reply, 'The device');
   ctx.store.transaction(() => {
     for (const s of simsOf(ctx, account.customerId))
-      ctx.store.put('sims', s.simId, { ...s, isPreferredSIMForTransaction: s.simId === sim.simId });
+      sims.put(ctx, s.simId, { ...s, isPreferredSIMForTransaction: s.simId === sim.simId });
   });
   return { simId: sim.simId };
 }
@@ -252,7 +254,7 @@ async function assignProfile(request: FastifyRequest<CidSimIdSubscriptionIdBodyR
   });
   sub.profileCount = generation;
   if (sub.state === 'IN-USE') sub.state = 'ACTIVE';
-  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  subscriptions.put(ctx, String(sub.subscriptionId), sub);
   return { subscriptionId: sub.subscriptionId };
 }
 
@@ -269,34 +271,34 @@ async function simSimCounts(request: FastifyRequest<QueryEmailIdRoute>, reply: F
 async function simSetUsage(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = bodyOf(request);
-  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
+  const sub = subscriptions.get(ctx, String(body.subscriptionId));
   const usedKB = Number(body.usedKB);
   if (!sub || !Number.isFinite(usedKB) || usedKB < 0)
     return invalid(reply, 'subscriptionId and usedKB are required');
   sub.usedKB += usedKB;
   sub.lastUsedAt = ctx.now().toISOString();
-  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  subscriptions.put(ctx, String(sub.subscriptionId), sub);
   settleStarts(ctx, sub.customerId);
-  const now = ctx.store.get<SubscriptionDoc>('subscriptions', String(sub.subscriptionId)) ?? sub;
-  return rawSubscription(ctx, now, ctx.store.get<SimDoc>('sims', sub.simId));
+  const now = subscriptions.get(ctx, String(sub.subscriptionId)) ?? sub;
+  return rawSubscription(ctx, now, sims.get(ctx, sub.simId));
 }
 
 async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = bodyOf(request);
-  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
+  const sub = subscriptions.get(ctx, String(body.subscriptionId));
   if (!sub?.profile || typeof body.imsiStatus !== 'string')
     return invalid(reply, 'subscriptionId and imsiStatus are required');
   sub.profile.imsiStatus = body.imsiStatus;
   if (body.gsmaImsiStatus !== undefined) sub.profile.gsmaImsiStatus = body.gsmaImsiStatus as string | null;
   // the phone's network tells where the installed eSIM has network, as with the SIM's own route
-  const sim = Array.isArray(body.networkCountries) ? ctx.store.get<SimDoc>('sims', sub.simId) : undefined;
+  const sim = Array.isArray(body.networkCountries) ? sims.get(ctx, sub.simId) : undefined;
   if (Array.isArray(body.networkCountries) && !sim) return invalid(reply, 'The plan has no SIM to have network');
   ctx.store.transaction(() => {
-    ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+    subscriptions.put(ctx, String(sub.subscriptionId), sub);
     if (sim) {
       const countries = (body.networkCountries as unknown[]).filter((c): c is string => typeof c === 'string');
-      ctx.store.put('sims', sim.simId, { ...sim, networkCountries: countries });
+      sims.put(ctx, sim.simId, { ...sim, networkCountries: countries });
     }
   });
   return { ok: true };
@@ -304,11 +306,11 @@ async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: Fas
 
 async function simSetNetworkCountries(request: FastifyRequest<SimIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
+  const sim = sims.get(ctx, request.params.simId);
   const countries = isRecord(request.body) ? request.body.countries : undefined;
   if (!sim || !Array.isArray(countries))
     return invalid(reply, 'A known SIM and a list of countries are required');
-  ctx.store.put('sims', sim.simId, {
+  sims.put(ctx, sim.simId, {
     ...sim,
     networkCountries: countries.filter((c) => typeof c === 'string'),
   });
@@ -329,13 +331,13 @@ export const simsRoutes: RouteModule = {
     const now = ctx.now().getTime();
     for (const seed of SEED_SIMS) {
       const { addedDaysAgo, ...rest } = seed;
-      ctx.store.put('sims', seed.simId, { ...rest, addedToAccountOn: iso(now - addedDaysAgo * DAY_MS) });
+      sims.put(ctx, seed.simId, { ...rest, addedToAccountOn: iso(now - addedDaysAgo * DAY_MS) });
     }
     for (const seed of SEED_SUBSCRIPTIONS) {
-      const sim = ctx.store.get<SimDoc>('sims', seed.simId);
-      if (sim) ctx.store.put('subscriptions', String(seed.subscriptionId), seedSubscription(ctx, seed, sim));
+      const sim = sims.get(ctx, seed.simId);
+      if (sim) subscriptions.put(ctx, String(seed.subscriptionId), seedSubscription(ctx, seed, sim));
     }
-    SEED_RAW_SIMS.forEach((raw, i) => ctx.store.put('rawSims', String(i), { ...raw }));
+    SEED_RAW_SIMS.forEach((raw, i) => rawSims.put(ctx, String(i), { ...raw }));
   },
   register(app) {
     const consumer = BASES.consumer;

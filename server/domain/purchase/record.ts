@@ -14,6 +14,7 @@ import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentO
 import { type BodySchema, flagField, must, optional, schemaRefusal, textField } from '../../bodySchema';
 import { type Rec, isRecord } from '../../rec';
 import { payPalOrders, purchases } from './repository';
+import { accounts } from '../accountRepository';
 
 /**
  * The rules of a plan purchase, step by step: what the request may hold, what the plan costs, what
@@ -349,7 +350,7 @@ export function dueOf(doc: PurchaseDoc): number {
 export function creditStillCovers(ctx: ServerContext, doc: PurchaseDoc): boolean {
   const credit = hundredths(doc.zemtraCreditAmount.value);
   if (credit <= 0) return true;
-  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  const account = accounts.get(ctx, doc.customerId);
   return (
     !!account &&
     creditCurrencyOf(account) === doc.zemtraCreditAmount.currency &&
@@ -364,7 +365,7 @@ export function creditStillCovers(ctx: ServerContext, doc: PurchaseDoc): boolean
  */
 export function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
   if (doc.charged) return doc;
-  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  const account = accounts.get(ctx, doc.customerId);
   const credit = hundredths(doc.zemtraCreditAmount.value);
   const total = dueOf(doc);
   const common = {
@@ -404,7 +405,7 @@ export function bookReward(
     : [];
   if (!channels.includes('MOBILE')) return undefined;
   const amount = percentOf(dueOf(doc), Number(reward.percentageOfPaidAmountToCredit));
-  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  const account = accounts.get(ctx, doc.customerId);
   // credit is kept in the account's credit currency only
   if (!(amount > 0) || !account || creditCurrencyOf(account) !== doc.cost.currency) return undefined;
   bookCredit(ctx, doc.customerId, {

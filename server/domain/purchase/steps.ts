@@ -7,7 +7,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../../context';
 import { text } from '../../input';
-import type { AccountDoc, SimDoc } from '../../records';
+import type { AccountDoc } from '../../records';
 import { sponsoredPurchaseRefusal } from '../cards';
 import { moveCoupon, type Offer, offerOn, offerRefused } from '../offers';
 import { invalid, notFound, ok, type Outcome, refused } from '../outcome';
@@ -35,6 +35,7 @@ import {
   wholeId,
 } from './record';
 import { savedCards } from '../cardRepository';
+import { sims } from '../simRepository';
 
 /** Where the payment providers' pages are served. */
 export const PROVIDER_PREFIX = '/provider/pay/';
@@ -71,7 +72,7 @@ function checkPurchase({ ctx, account, kind, body, simId, returnRefusal }: Purch
   if (malformed) return refused(bodyRefused('The purchase request is not valid.', malformed));
   const gate = accountGate(ctx, account);
   if (!gate.ok) return gate;
-  const sim = ctx.store.get<SimDoc>('sims', simId);
+  const sim = sims.get(ctx, simId);
   if (!sim || sim.customerId !== account.customerId) return refused(notFound('The SIM was not found'));
   return checkPlanAndMethod(ctx, account, kind, body);
 }
