@@ -23,6 +23,7 @@ import { isSsoProvider, trustServices } from './identity';
 import { deletionIsDue, eraseAccount } from './domain/accountErasure';
 import { accounts } from './domain/accountRepository';
 import { renewals, revokedRenewals, sessions } from './domain/sessionRepository';
+import { inOneTransaction, settings } from './domain/metaRepository';
 
 const DEFAULT_TOKEN_SECONDS = 60 * 60;
 const DEFAULT_RENEWAL_SECONDS = 30 * 24 * 60 * 60;
@@ -109,8 +110,8 @@ export function provesLinkedProvider(
 }
 
 export function lifetimes(ctx: ServerContext) {
-  const token = Number(ctx.store.getMeta('tokenLifetimeSeconds') ?? DEFAULT_TOKEN_SECONDS);
-  const renewal = Number(ctx.store.getMeta('renewalLifetimeSeconds') ?? DEFAULT_RENEWAL_SECONDS);
+  const token = Number(settings.get(ctx, 'tokenLifetimeSeconds') ?? DEFAULT_TOKEN_SECONDS);
+  const renewal = Number(settings.get(ctx, 'renewalLifetimeSeconds') ?? DEFAULT_RENEWAL_SECONDS);
   return { token, renewal };
 }
 
@@ -167,7 +168,7 @@ export const EXPIRED_SESSION_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
  */
 export function sweepEndedSessions(ctx: ServerContext): void {
   const now = ctx.now().getTime();
-  ctx.store.transaction(() => {
+  inOneTransaction(ctx, () => {
     sessions.removeExpiredBefore(ctx, new Date(now - EXPIRED_SESSION_KEPT_MS).toISOString());
     renewals.removeExpiredBefore(ctx, new Date(now).toISOString());
   });
@@ -214,7 +215,7 @@ export function hasLiveSession(ctx: ServerContext, customerId: string): boolean 
 
 /** Ends every session and renewal token of the account (a password change). */
 export function endAllSessionsOf(ctx: ServerContext, customerId: string): void {
-  ctx.store.transaction(() => {
+  inOneTransaction(ctx, () => {
     sessions.removeOfCustomer(ctx, customerId);
     renewals.removeOfCustomer(ctx, customerId);
   });
@@ -222,7 +223,7 @@ export function endAllSessionsOf(ctx: ServerContext, customerId: string): void {
 
 /** Ends a family: its sessions and renewal tokens, used ones included. */
 export function endFamily(ctx: ServerContext, familyId: string): void {
-  ctx.store.transaction(() => {
+  inOneTransaction(ctx, () => {
     sessions.removeOfFamily(ctx, familyId);
     renewals.removeOfFamily(ctx, familyId);
     // records from before families: the session of the renewal itself

@@ -20,7 +20,19 @@ import { nextRecordNumber } from './keys';
 import { renewals, revokedRenewals, sessions } from './sessionRepository';
 import { savedCards } from './cardRepository';
 import { rawSims, sims } from './simRepository';
-import { subscriptions } from './subscriptionRepository';
+import { cardChangeRequests, subscriptions } from './subscriptionRepository';
+import { inOneTransaction } from './metaRepository';
+import { devices, pendingPushes, pushPreferences } from './deviceRepository';
+import { inboxMessages, pushChannels, topicSubscriptions } from './messageRepository';
+import {
+  failedPurchaseTimes,
+  payPalOrders,
+  purchaseKeys,
+  purchases,
+  transactions,
+} from './purchase/repository';
+import { referralCodes, referralSignups } from './referralRepository';
+import { coupons, freePlanUses } from './offerRepository';
 
 /** A deletion request is carried out this long after it was placed, unless the user logs in meanwhile. */
 export const DELETION_GRACE_MS = 24 * 60 * 60 * 1000;
@@ -53,7 +65,7 @@ function endSessionsOf(ctx: ServerContext, customerId: string): void {
  */
 export function requestDeletion(ctx: ServerContext, account: AccountDoc, reason: string): void {
   const requestedAt = ctx.now().toISOString();
-  ctx.store.transaction(() => {
+  inOneTransaction(ctx, () => {
     accounts.put(ctx, account.customerId, {
       ...account,
       deletionRequestedAt: requestedAt,
@@ -85,49 +97,33 @@ export function deletionIsDue(ctx: ServerContext, account: Doc): boolean {
 
 /** Removes the account and everything it owned; purchase records stay, without the card. */
 export function eraseAccount(ctx: ServerContext, customerId: string): void {
-  const { store } = ctx;
-  store.transaction(() => {
+  inOneTransaction(ctx, () => {
     // a gateway device's queued pushes are kept under the device's id
-    for (const id of store.idsWhere('gwDevices', 'customerId', customerId)) store.delete('gwPending', id);
+    for (const id of devices.idsOfCustomer(ctx, customerId)) pendingPushes.remove(ctx, id);
     savedCards.removeOfCustomer(ctx, customerId);
     sims.removeOfCustomer(ctx, customerId);
     rawSims.removeOfCustomer(ctx, customerId);
     subscriptions.removeOfCustomer(ctx, customerId);
-    for (const collection of [
-      'changeRequests',
-      'gwDevices',
-      'paypalOrders',
-      'referralCodes',
-    ])
-      store.deleteWhere(collection, 'customerId', customerId);
-    store.deleteWhere('pushInbox', 'contactId', customerId);
-    for (const channel of store.listWhere<Doc & { channelId: string }>(
-      'pushChannels',
-      'contactId',
-      customerId,
-    ))
-      store.put('pushChannels', channel.channelId, { ...channel, contactId: '' });
-    for (const collection of [
-      'coupons',
-      'gwPreferences',
-      'pushSubscriptions',
-      'freePlanUsed',
-      'failedPurchases',
-    ])
-      store.delete(collection, customerId);
+    cardChangeRequests.removeOfCustomer(ctx, customerId);
+    devices.removeOfCustomer(ctx, customerId);
+    payPalOrders.removeOfCustomer(ctx, customerId);
+    referralCodes.removeOfCustomer(ctx, customerId);
+    inboxMessages.removeOfContact(ctx, customerId);
+    for (const channel of pushChannels.ofContact(ctx, customerId))
+      pushChannels.put(ctx, channel.channelId, { ...channel, contactId: '' });
+    coupons.remove(ctx, customerId);
+    pushPreferences.remove(ctx, customerId);
+    topicSubscriptions.remove(ctx, customerId);
+    freePlanUses.remove(ctx, customerId);
+    failedPurchaseTimes.remove(ctx, customerId);
     deletionRequests.remove(ctx, customerId);
     sessions.removeOfCustomer(ctx, customerId);
     renewals.removeOfCustomer(ctx, customerId);
     revokedRenewals.removeOfCustomer(ctx, customerId);
-    store.deleteByIdPrefix('referralSignups', `${customerId}:`);
-    store.deleteByIdPrefix('idempotency', `${customerId}:`);
-    for (const collection of ['purchases', 'transactions']) {
-      for (const id of store.idsWhere(collection, 'customerId', customerId)) {
-        const kept: Doc = { ...store.get(collection, id) };
-        for (const field of CARD_FIELDS) delete kept[field];
-        store.put(collection, id, kept);
-      }
-    }
+    referralSignups.removeOfCustomer(ctx, customerId);
+    purchaseKeys.removeOfCustomer(ctx, customerId);
+    purchases.dropFieldsOfCustomer(ctx, customerId, CARD_FIELDS);
+    transactions.dropFieldsOfCustomer(ctx, customerId, CARD_FIELDS);
     accounts.remove(ctx, customerId);
   });
 }

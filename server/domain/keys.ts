@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../context';
 import type { Rec } from '../rec';
+import { settings } from './metaRepository';
 
 /** A collection kept under numeric ids, as its repository reaches it. */
 export interface NumberedRecords {
@@ -14,10 +15,10 @@ export interface NumberedRecords {
  * first use: the key of the keyed hashes that stand for card numbers and gift codes.
  */
 export function dataFileKey(ctx: ServerContext, name: string): string {
-  let key = ctx.store.getMeta(name);
+  let key = settings.get(ctx, name);
   if (!key) {
     key = randomBytes(32).toString('hex');
-    ctx.store.setMeta(name, key);
+    settings.set(ctx, name, key);
   }
   return key;
 }
@@ -35,13 +36,13 @@ export function nextRecordNumber(
   counter: string,
   floor: number,
 ): number {
-  let last = Number(ctx.store.getMeta(counter));
+  let last = Number(settings.get(ctx, counter));
   if (!Number.isSafeInteger(last))
     last = records
       .all(ctx)
       .reduce((max, doc) => Math.max(max, Number(doc[idField]) || 0), floor);
   let next = last + 1;
   while (records.get(ctx, String(next))) next += 1;
-  ctx.store.setMeta(counter, String(next));
+  settings.set(ctx, counter, String(next));
   return next;
 }

@@ -7,6 +7,8 @@ import type { SeedCreditEntry } from '../seed/credits';
 import { dataFileKey } from './keys';
 import { type Rec } from '../rec';
 import { accounts } from './accountRepository';
+import { chargeLedger, creditLedger } from './creditRepository';
+import { inOneTransaction, settings } from './metaRepository';
 
 /**
  * The two ledgers of an account. The charge ledger (`ledger`) holds what purchases took from a
@@ -31,10 +33,10 @@ export interface LedgerEntry extends Rec {
 
 /** Appends one movement to the charge ledger. */
 export function addLedger(ctx: ServerContext, entry: Omit<LedgerEntry, 'id' | 'at'>): void {
-  const seq = Number(ctx.store.getMeta('checkout.ledgerSeq') ?? '0') + 1;
-  ctx.store.setMeta('checkout.ledgerSeq', String(seq));
+  const seq = Number(settings.get(ctx, 'checkout.ledgerSeq') ?? '0') + 1;
+  settings.set(ctx, 'checkout.ledgerSeq', String(seq));
   const id = `L${seq}`;
-  ctx.store.put('ledger', id, { ...entry, id, at: ctx.now().toISOString() });
+  chargeLedger.put(ctx, id, { ...entry, id, at: ctx.now().toISOString() });
 }
 
 /** The currency the account's credit is kept in. */
@@ -62,8 +64,8 @@ export const round = (v: number, currency: string) =>
   currency === 'JPY' ? Math.round(v) : Math.round(v * 100) / 100;
 
 function nextCreditId(ctx: ServerContext): number {
-  const id = Number(ctx.store.getMeta('credits.seq') ?? '900000') + 1;
-  ctx.store.setMeta('credits.seq', String(id));
+  const id = Number(settings.get(ctx, 'credits.seq') ?? '900000') + 1;
+  settings.set(ctx, 'credits.seq', String(id));
   return id;
 }
 
@@ -85,7 +87,7 @@ export function bookCredit(
   customerId: string,
   entry: SeedCreditEntry & { balanceBefore?: number; at?: string; email?: string },
 ): Rec | undefined {
-  return ctx.store.transaction(() => bookCreditNow(ctx, customerId, entry));
+  return inOneTransaction(ctx, () => bookCreditNow(ctx, customerId, entry));
 }
 
 function bookCreditNow(
@@ -125,7 +127,7 @@ function bookCreditNow(
     date: at,
     ...(entry.description ? { description: entry.description } : {}),
   };
-  ctx.store.put('creditTransactions', doc.key, doc);
+  creditLedger.put(ctx, doc.key, doc);
   accounts.put(ctx, customerId, { ...account, creditBalance: after });
   return doc;
 }
@@ -137,7 +139,7 @@ export function bookConversion(
   fromCurrency: string,
   fromBalance: number,
 ): void {
-  ctx.store.transaction(() => bookConversionNow(ctx, customerId, fromCurrency, fromBalance));
+  inOneTransaction(ctx, () => bookConversionNow(ctx, customerId, fromCurrency, fromBalance));
 }
 
 function bookConversionNow(
@@ -151,7 +153,7 @@ function bookConversionNow(
   const id = nextCreditId(ctx);
   const currency = text(account.preferredCurrency) || 'USD';
   const at = ctx.now().toISOString();
-  ctx.store.put('creditTransactions', `C${id}`, {
+  creditLedger.put(ctx, `C${id}`, {
     key: `C${id}`,
     customerId,
     at,

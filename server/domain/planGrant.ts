@@ -10,11 +10,12 @@ import { newIccid, newPlanPlacement } from './sims';
 import { type Rec, isRecord } from '../rec';
 import { sims } from './simRepository';
 import { subscriptions } from './subscriptionRepository';
+import { settings } from './metaRepository';
 
 /** The next transaction number (purchases and plan links share one sequence). */
 export function nextTransactionId(ctx: ServerContext): number {
-  const id = Number(ctx.store.getMeta('checkout.transactionSeq') ?? '710000') + 1;
-  ctx.store.setMeta('checkout.transactionSeq', String(id));
+  const id = Number(settings.get(ctx, 'checkout.transactionSeq') ?? '710000') + 1;
+  settings.set(ctx, 'checkout.transactionSeq', String(id));
   return id;
 }
 

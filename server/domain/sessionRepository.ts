@@ -8,33 +8,29 @@ import type { RenewalDoc, SessionDoc } from '../session';
 
 type Ctx = Pick<ServerContext, 'store'>;
 
+/**
+ * A collection of token records, keyed by the token's SHA-256 and found by customer and by family
+ * (the login they descend from); the sessions and the renewal tokens are both kept so.
+ */
+function tokenRecords<T extends SessionDoc | RenewalDoc>(collection: 'sessions' | 'renewals') {
+  return {
+    get: (ctx: Ctx, id: string): T | undefined => ctx.store.get<T>(collection, id),
+    put: (ctx: Ctx, id: string, record: T): void => ctx.store.put(collection, id, record),
+    remove: (ctx: Ctx, id: string): boolean => ctx.store.delete(collection, id),
+    ofCustomer: (ctx: Ctx, customerId: string): T[] => ctx.store.listWhere<T>(collection, 'customerId', customerId),
+    ofFamily: (ctx: Ctx, familyId: string): T[] => ctx.store.listWhere<T>(collection, 'familyId', familyId),
+    removeOfCustomer: (ctx: Ctx, customerId: string): number => ctx.store.deleteWhere(collection, 'customerId', customerId),
+    removeOfFamily: (ctx: Ctx, familyId: string): number => ctx.store.deleteWhere(collection, 'familyId', familyId),
+    /** Removes the records whose time ended before `before` (an ISO 8601 UTC time), through the expiry index. */
+    removeExpiredBefore: (ctx: Ctx, before: string): number => ctx.store.deleteBefore(collection, 'expiresAt', before),
+  };
+}
+
 /** `sessions`: one per token given out, keyed by the token's SHA-256. */
-export const sessions = {
-  get: (ctx: Ctx, id: string): SessionDoc | undefined => ctx.store.get<SessionDoc>('sessions', id),
-  put: (ctx: Ctx, id: string, session: SessionDoc): void => ctx.store.put('sessions', id, session),
-  remove: (ctx: Ctx, id: string): boolean => ctx.store.delete('sessions', id),
-  ofCustomer: (ctx: Ctx, customerId: string): SessionDoc[] =>
-    ctx.store.listWhere<SessionDoc>('sessions', 'customerId', customerId),
-  ofFamily: (ctx: Ctx, familyId: string): SessionDoc[] => ctx.store.listWhere<SessionDoc>('sessions', 'familyId', familyId),
-  removeOfCustomer: (ctx: Ctx, customerId: string): number => ctx.store.deleteWhere('sessions', 'customerId', customerId),
-  removeOfFamily: (ctx: Ctx, familyId: string): number => ctx.store.deleteWhere('sessions', 'familyId', familyId),
-  /** Removes the sessions that expired before `before` (an ISO 8601 UTC time), through the expiry index. */
-  removeExpiredBefore: (ctx: Ctx, before: string): number => ctx.store.deleteBefore('sessions', 'expiresAt', before),
-};
+export const sessions = tokenRecords<SessionDoc>('sessions');
 
 /** `renewals`: one per renewal token given out, keyed by the token's SHA-256. */
-export const renewals = {
-  get: (ctx: Ctx, id: string): RenewalDoc | undefined => ctx.store.get<RenewalDoc>('renewals', id),
-  put: (ctx: Ctx, id: string, renewal: RenewalDoc): void => ctx.store.put('renewals', id, renewal),
-  remove: (ctx: Ctx, id: string): boolean => ctx.store.delete('renewals', id),
-  ofCustomer: (ctx: Ctx, customerId: string): RenewalDoc[] =>
-    ctx.store.listWhere<RenewalDoc>('renewals', 'customerId', customerId),
-  ofFamily: (ctx: Ctx, familyId: string): RenewalDoc[] => ctx.store.listWhere<RenewalDoc>('renewals', 'familyId', familyId),
-  removeOfCustomer: (ctx: Ctx, customerId: string): number => ctx.store.deleteWhere('renewals', 'customerId', customerId),
-  removeOfFamily: (ctx: Ctx, familyId: string): number => ctx.store.deleteWhere('renewals', 'familyId', familyId),
-  /** Removes the renewal tokens whose time ended before `before`, through the expiry index. */
-  removeExpiredBefore: (ctx: Ctx, before: string): number => ctx.store.deleteBefore('renewals', 'expiresAt', before),
-};
+export const renewals = tokenRecords<RenewalDoc>('renewals');
 
 /** `revokedRenewals`: the renewals of sessions a deletion request ended, keyed by renewal id. */
 export const revokedRenewals = {

@@ -25,6 +25,7 @@ import {
 } from '../session';
 import { accounts } from '../domain/accountRepository';
 import { renewals, sessions } from '../domain/sessionRepository';
+import { inOneTransaction, settings } from '../domain/metaRepository';
 
 /** What the routes read of their requests. */
 type BodyEmailIdRoute = { Body: { emailId?: string } };
@@ -168,7 +169,7 @@ async function renewToken(request: FastifyRequest<BodyTypeTokenRoute>, reply: Fa
   if (!accounts.get(ctx, renewal.customerId)) {
     return sessionRevoked(reply);
   }
-  return ctx.store.transaction(() => {
+  return inOneTransaction(ctx, () => {
     renewals.put(ctx, id, { ...renewal, familyId, usedAt: ctx.now().toISOString() });
     return issueSession(ctx, renewal.customerId, familyId);
   });
@@ -193,9 +194,9 @@ async function getAccountDetails(request: FastifyRequest<CidRoute>) {
 async function simSetSessionLifetimes(request: FastifyRequest<BodyTokenSecondsRenewalSecondsRoute>) {
   const ctx = request.server.ctx;
   if (request.body?.tokenSeconds !== undefined)
-    ctx.store.setMeta('tokenLifetimeSeconds', String(Number(request.body.tokenSeconds)));
+    settings.set(ctx, 'tokenLifetimeSeconds', String(Number(request.body.tokenSeconds)));
   if (request.body?.renewalSeconds !== undefined)
-    ctx.store.setMeta('renewalLifetimeSeconds', String(Number(request.body.renewalSeconds)));
+    settings.set(ctx, 'renewalLifetimeSeconds', String(Number(request.body.renewalSeconds)));
   return lifetimes(ctx);
 }
 

@@ -36,6 +36,9 @@ import { transactions } from '../domain/purchase/repository';
 import { accounts } from '../domain/accountRepository';
 import { sims } from '../domain/simRepository';
 import { subscriptions } from '../domain/subscriptionRepository';
+import { freePlanUses, usedPlanLinks } from '../domain/offerRepository';
+import { inOneTransaction } from '../domain/metaRepository';
+import { configRecords } from '../domain/configRepository';
 
 /** What the routes read of their requests. */
 type CidBodyRoute = { Params: { cid: string }; Body: Rec };
@@ -125,7 +128,7 @@ const notFound = (reply: FastifyReply, what: string) =>
   sendError(reply, 404, 7050, 'NotFound', `${what} was not found`);
 
 const freePlanStatus = (ctx: ServerContext, customerId: string | undefined) => ({
-  isEligible: !customerId || !ctx.store.get('freePlanUsed', customerId),
+  isEligible: !customerId || !freePlanUses.get(ctx, customerId),
 });
 
 /** The plan a code links, or an error answer already sent (7040 for an unknown or used code). */
@@ -133,7 +136,7 @@ const codePlan = (ctx: ServerContext, reply: FastifyReply, body: Rec) => {
   const code = typeof body.activationCode === 'string' ? body.activationCode.trim().toUpperCase() : '';
   const entry = PLAN_LINK_CODES[code];
   const bundle = entry ? findBundle(ctx, entry.planBundleId) : undefined;
-  if (!entry || !bundle || entry.planIndex >= bundle.plans.length || ctx.store.get('planLinksUsed', code)) {
+  if (!entry || !bundle || entry.planIndex >= bundle.plans.length || usedPlanLinks.get(ctx, code)) {
     sendError(
       reply,
       422,
@@ -148,7 +151,7 @@ const codePlan = (ctx: ServerContext, reply: FastifyReply, body: Rec) => {
 
 /** A verification token for the action, when the configuration asks for one. */
 const verified = (ctx: ServerContext, reply: FastifyReply, body: Rec, action: string): boolean => {
-  const config = ctx.store.get<{ accountConfigs?: { captchaMandatory?: unknown } }>('config', 'advance');
+  const config = configRecords.get<{ accountConfigs?: { captchaMandatory?: unknown } }>(ctx, 'advance');
   if (config?.accountConfigs?.captchaMandatory === false) return true;
   const captcha = isRecord(body.captcha) ? body.captcha : undefined;
   if (captcha && trustServices(ctx).verification.check(captcha.captchaToken, action)) return true;
@@ -317,7 +320,7 @@ async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, repl
   const failed = found.outcome === 'FAILED';
   const plan = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
   // the code is taken, the plan put on the SIM and the transaction kept in one step
-  return ctx.store.transaction(() => {
+  return inOneTransaction(ctx, () => {
     const id = nextTransactionId(ctx);
     let subscriptionId: number | undefined;
     if (failed) {
@@ -325,7 +328,7 @@ async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, repl
       if (body.deleteSIMOnTransactionFailure === true)
         removeSimOfFailedTransaction(ctx, request.params.simId);
     } else {
-      ctx.store.put('planLinksUsed', found.code, { code: found.code, customerId: account.customerId });
+      usedPlanLinks.put(ctx, found.code, { code: found.code, customerId: account.customerId });
       subscriptionId = addSubscription(
         ctx,
         { simId: request.params.simId, customerId: account.customerId },
@@ -379,7 +382,7 @@ export const catalogRoutes: RouteModule = {
       });
     }
     for (const customerId of FREE_PLAN_USED_CUSTOMER_IDS)
-      ctx.store.put('freePlanUsed', customerId, { customerId });
+      freePlanUses.put(ctx, customerId, { customerId });
   },
   register(app) {
     app.get(MARKETING_PAGE_PATH, showMarketingPage);

@@ -17,6 +17,7 @@ import { accountOf, signedIn } from '../session';
 import { type Rec, isRecord } from '../rec';
 import { sims } from '../domain/simRepository';
 import { subscriptions } from '../domain/subscriptionRepository';
+import { settings } from '../domain/metaRepository';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -101,7 +102,7 @@ async function addEidAndCallBack(request: FastifyRequest<BodyRoute>, reply: Fast
       (s) => s.customerId === customerId && isRecord(s.profile) && (s.profile as Rec).iccid === body.iccId,
     );
   if (matching.length === 0) return sendError(reply, 404, 404, 'NotFound', 'No profile has this ICCID.');
-  const delay = Number(ctx.store.getMeta(DELAY_META) ?? DEFAULT_DELAY_MS);
+  const delay = Number(settings.get(ctx, DELAY_META) ?? DEFAULT_DELAY_MS);
   const next = status === 'Executed-Success' ? 'INSTALLED' : 'INSTALL_FAILED';
   const ids = matching.map((s) => String(s.subscriptionId));
   setTimeout(
@@ -121,7 +122,7 @@ async function simSetSmdpDelay(request: FastifyRequest<BodyRoute>, reply: Fastif
   const ctx = request.server.ctx;
   const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
   if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 400, 'BadRequest', 'ms is required');
-  ctx.store.setMeta(DELAY_META, String(ms));
+  settings.set(ctx, DELAY_META, String(ms));
   return { ok: true };
 }
 

@@ -16,6 +16,7 @@ import { transactions } from '../domain/purchase/repository';
 import { accounts } from '../domain/accountRepository';
 import { sims } from '../domain/simRepository';
 import { subscriptions } from '../domain/subscriptionRepository';
+import { inboxMessages } from '../domain/messageRepository';
 
 /** What the routes read of their requests. */
 
@@ -158,7 +159,7 @@ function addAccount(ctx: ServerContext, spec: MeasuredAccount, index: number): v
   }
   for (let i = 0; i < spec.messages; i++) {
     const id = `msg-m${index}-${String(i + 1).padStart(3, '0')}`;
-    ctx.store.put('pushInbox', `${spec.customerId}:${id}`, {
+    inboxMessages.put(ctx, `${spec.customerId}:${id}`, {
       id,
       title: `Travel note ${i + 1}`,
       body: `<h1>Note ${i + 1}</h1><p>Safe travels.</p>`,

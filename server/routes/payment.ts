@@ -15,6 +15,10 @@ import { nextRecordNumber } from '../domain/keys';
 import { type Rec } from '../rec';
 import { savedCards } from '../domain/cardRepository';
 import { accounts } from '../domain/accountRepository';
+import { coupons } from '../domain/offerRepository';
+import { cardChangeRequests, type ChangeRequestDoc } from '../domain/subscriptionRepository';
+import { settings } from '../domain/metaRepository';
+import { configRecords } from '../domain/configRepository';
 
 /** What the routes read of their requests. */
 type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
@@ -33,27 +37,11 @@ type IdQueryTokenRoute = { Params: { id: string }; Querystring: { token?: string
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-interface ChangeRequestDoc extends Rec {
-  id: string;
-  customerId: string;
-  subscriptionId: string;
-  createdAt: number;
-  challenge: boolean;
-  token: string;
-  returnUrl: string;
-  decision?: 'COMPLETE' | 'FAILED';
-  applied?: boolean;
-  /** What the change does once complete: new card fields, or the card that pays from now on. */
-  cardUpdate?: { billingId: string; fields: Rec };
-  newBillingId?: string;
-  acknowledged?: boolean;
-}
-
 const NEW_STATUS_MS = 3000;
 const CHALLENGE_PREFIX = '/provider/3ds/';
 
 function cardLimit(ctx: ServerContext): number {
-  const config = ctx.store.get<{ supportedPaymentMethods?: { list?: Rec[] } }>('config', 'advance');
+  const config = configRecords.get<{ supportedPaymentMethods?: { list?: Rec[] } }>(ctx, 'advance');
   const entry = config?.supportedPaymentMethods?.list?.find((m) => m.paymentMethod === 'CreditCard');
   const limit = Number(entry?.maximumNumberOfAccountsSupported ?? entry?.maxAllowed);
   return Number.isFinite(limit) && limit > 0 ? limit : 3;
@@ -111,8 +99,8 @@ function newChangeRequest(
   doc: Pick<ChangeRequestDoc, 'customerId' | 'subscriptionId' | 'challenge' | 'cardUpdate' | 'newBillingId'>,
   returnUrl: unknown,
 ): ChangeRequestDoc {
-  const id = String(Number(ctx.store.getMeta('changeRequestSeq') ?? '600000') + 1);
-  ctx.store.setMeta('changeRequestSeq', id);
+  const id = String(Number(settings.get(ctx, 'changeRequestSeq') ?? '600000') + 1);
+  settings.set(ctx, 'changeRequestSeq', id);
   const full: ChangeRequestDoc = {
     ...doc,
     id,
@@ -121,7 +109,7 @@ function newChangeRequest(
     returnUrl: ownReturnAddress(request, returnUrl, RETURN_PAGE_PATH),
     providerOrigin: providerOrigin(request),
   };
-  ctx.store.put('changeRequests', id, full);
+  cardChangeRequests.put(ctx, id, full);
   return full;
 }
 
@@ -140,7 +128,7 @@ function applyChange(ctx: ServerContext, cr: ChangeRequestDoc): void {
         savedCards.put(ctx, c.billingId, { ...c, recurringSubscriptionId: undefined });
     }
   }
-  ctx.store.put('changeRequests', cr.id, { ...cr, applied: true });
+  cardChangeRequests.put(ctx, cr.id, { ...cr, applied: true });
 }
 
 function statusOf(ctx: ServerContext, cr: ChangeRequestDoc): Rec {
@@ -326,7 +314,7 @@ async function getRecurringSubscriptionPlanChangeRequestStatus(
   const { subscriptionId, changeRequestId } = request.params;
   const planChange = planChangeStatus(ctx, account.customerId, subscriptionId, changeRequestId);
   if (planChange) return planChange;
-  const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.changeRequestId);
+  const cr = cardChangeRequests.get(ctx, request.params.changeRequestId);
   if (!cr || cr.customerId !== account.customerId || cr.subscriptionId !== request.params.subscriptionId)
     return sendError(reply, 404, 7050, 'NotFound', 'No such change request.');
   return statusOf(ctx, cr);
@@ -338,15 +326,15 @@ async function onRecurringSubscriptionPlanChangeRequestComplete(
 ) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  for (const cr of ctx.store.list<ChangeRequestDoc>('changeRequests'))
+  for (const cr of cardChangeRequests.all(ctx))
     if (cr.customerId === account.customerId && !cr.acknowledged)
-      ctx.store.put('changeRequests', cr.id, { ...cr, acknowledged: true });
+      cardChangeRequests.put(ctx, cr.id, { ...cr, acknowledged: true });
   return reply.code(204).send();
 }
 
 async function showChallengePage(request: FastifyRequest<IdQueryTokenRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
+  const cr = cardChangeRequests.get(ctx, request.params.id);
   if (!cr || request.query.token !== cr.token)
     return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
   return reply.type('text/html; charset=utf-8').send(challengePage(cr));
@@ -354,19 +342,19 @@ async function showChallengePage(request: FastifyRequest<IdQueryTokenRoute>, rep
 
 async function challengeDecision(request: FastifyRequest<IdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
+  const cr = cardChangeRequests.get(ctx, request.params.id);
   const body = bodyOf(request);
   if (!cr || body.token !== cr.token) return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
   if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
     return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
-  if (!cr.decision) ctx.store.put('changeRequests', cr.id, { ...cr, decision: body.decision });
+  if (!cr.decision) cardChangeRequests.put(ctx, cr.id, { ...cr, decision: body.decision });
   return { ok: true };
 }
 
 async function getCouponInfoOfCustomer(request: FastifyRequest<Cid & { Querystring: Rec }>) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const info = ctx.store.get<Rec>('coupons', account.customerId) ?? {
+  const info = coupons.get(ctx, account.customerId) ?? {
     list: [],
     totalReferred: 0,
     totalCouponsAvailable: 0,
@@ -407,7 +395,7 @@ export const paymentRoutes: RouteModule = {
       }
     }
     for (const [customerId, info] of Object.entries(SEED_COUPONS))
-      ctx.store.put('coupons', customerId, { ...info });
+      coupons.put(ctx, customerId, { ...info });
   },
   register(app) {
     const consumer = BASES.consumer;

@@ -11,6 +11,7 @@ import {
   SEED_PLACES,
   SEED_POPULAR_DESTINATIONS,
 } from '../seed/reference';
+import { referenceRecords } from '../domain/configRepository';
 
 /** What the routes read of their requests. */
 type BodyCountry_codeRoute = { Body: { country_code?: string } };
@@ -20,7 +21,7 @@ type QueryTextRoute = { Querystring: { text?: unknown } };
 
 /** A seeded reference list, as the control API last set it. */
 const list = (ctx: ServerContext, id: string) =>
-  ctx.store.get<{ list: unknown[] }>('reference', id)?.list ?? [];
+  referenceRecords.get<{ list: unknown[] }>(ctx, id)?.list ?? [];
 
 async function getSupportedCurrencies(request: FastifyRequest) {
   return list(request.server.ctx, 'currencies');
@@ -36,7 +37,7 @@ async function getSupportedLocations() {
 
 async function getPopularDestinations(request: FastifyRequest) {
   const ctx = request.server.ctx;
-  const popular = ctx.store.get('reference', 'popularDestinations') as
+  const popular = referenceRecords.get(ctx, 'popularDestinations') as
     { searchCategoryResultList?: unknown } | undefined;
   const language = serviceLanguageOf(request.headers['accept-language']);
   if (!popular || !Array.isArray(popular.searchCategoryResultList) || language === 'en') return popular;
@@ -50,7 +51,7 @@ async function getPopularDestinations(request: FastifyRequest) {
 
 async function getZemtraCreditConfigurations(request: FastifyRequest) {
   const ctx = request.server.ctx;
-  return ctx.store.get('reference', 'creditConfiguration');
+  return referenceRecords.get(ctx, 'creditConfiguration');
 }
 
 async function getDeviceLocationUsingIpStack(
@@ -61,7 +62,7 @@ async function getDeviceLocationUsingIpStack(
   if (!request.query.accessKey) {
     return sendError(reply, 401, 7060, 'ValidationError', 'An access key is required');
   }
-  const code = ctx.store.get<{ code: string }>('reference', 'ipCountry')?.code ?? 'FR';
+  const code = referenceRecords.get<{ code: string }>(ctx, 'ipCountry')?.code ?? 'FR';
   const place = SEED_IP_LOCATIONS[code];
   if (!place) {
     return {
@@ -112,7 +113,7 @@ async function simSetPopularDestinations(
   const list = request.body?.searchCategoryResultList;
   if (!Array.isArray(list))
     return sendError(reply, 400, 7060, 'ValidationError', 'searchCategoryResultList is a list');
-  ctx.store.put('reference', 'popularDestinations', { searchCategoryResultList: list });
+  referenceRecords.put(ctx, 'popularDestinations', { searchCategoryResultList: list });
   return { count: list.length };
 }
 
@@ -121,7 +122,7 @@ async function simSetIpCountry(request: FastifyRequest<BodyCountry_codeRoute>, r
   const code = String(request.body?.country_code ?? '').toUpperCase();
   if (!/^[A-Z]{2}$/.test(code))
     return sendError(reply, 400, 7060, 'ValidationError', 'country_code is two letters');
-  ctx.store.put('reference', 'ipCountry', { code });
+  referenceRecords.put(ctx, 'ipCountry', { code });
   return { code };
 }
 
@@ -129,11 +130,11 @@ async function simSetIpCountry(request: FastifyRequest<BodyCountry_codeRoute>, r
 export const referenceRoutes: RouteModule = {
   name: 'reference',
   seed(ctx) {
-    ctx.store.put('reference', 'currencies', { list: SEED_CURRENCIES });
-    ctx.store.put('reference', 'forbiddenCountries', { list: SEED_FORBIDDEN_COUNTRIES });
-    ctx.store.put('reference', 'popularDestinations', SEED_POPULAR_DESTINATIONS);
-    ctx.store.put('reference', 'creditConfiguration', SEED_CREDIT_CONFIGURATION);
-    ctx.store.put('reference', 'ipCountry', { code: 'FR' });
+    referenceRecords.put(ctx, 'currencies', { list: SEED_CURRENCIES });
+    referenceRecords.put(ctx, 'forbiddenCountries', { list: SEED_FORBIDDEN_COUNTRIES });
+    referenceRecords.put(ctx, 'popularDestinations', SEED_POPULAR_DESTINATIONS);
+    referenceRecords.put(ctx, 'creditConfiguration', SEED_CREDIT_CONFIGURATION);
+    referenceRecords.put(ctx, 'ipCountry', { code: 'FR' });
   },
   register(app) {
     app.get(`${BASES.consumer}currencies`, op('commonInfo.getSupportedCurrencies'), getSupportedCurrencies);

@@ -15,6 +15,7 @@ import { type BodySchema, flagField, must, optional, schemaRefusal, textField } 
 import { type Rec, isRecord } from '../../rec';
 import { payPalOrders, purchases } from './repository';
 import { accounts } from '../accountRepository';
+import { configRecords, referenceRecords } from '../configRepository';
 
 /**
  * The rules of a plan purchase, step by step: what the request may hold, what the plan costs, what
@@ -232,7 +233,7 @@ export function purchaseRequestRefusal(body: Rec): string | undefined {
 /** The refusal of a purchase the account may not make at all (its country is one purchases are closed to). */
 export function accountGate(ctx: ServerContext, account: AccountDoc): Outcome<void> {
   const forbidden =
-    ctx.store.get<{ list?: { code?: unknown }[] }>('reference', 'forbiddenCountries')?.list ?? [];
+    referenceRecords.get<{ list?: { code?: unknown }[] }>(ctx, 'forbiddenCountries')?.list ?? [];
   const country = text(account.country).toUpperCase();
   return country && forbidden.some((c) => text(c.code).toUpperCase() === country)
     ? refused(
@@ -396,7 +397,7 @@ export function bookReward(
   bundle: Rec,
 ): { value: number; currency: string } | undefined {
   if (bundle.eligibleForZemtraCreditReward !== true || doc.rewardCredit) return undefined;
-  const config = ctx.store.get<Rec>('config', 'advance') ?? {};
+  const config = configRecords.get<Rec>(ctx, 'advance') ?? {};
   const reward = isRecord(config.planPurchaseRewardCreditConfiguration)
     ? config.planPurchaseRewardCreditConfiguration
     : {};

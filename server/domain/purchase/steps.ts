@@ -36,6 +36,7 @@ import {
 } from './record';
 import { savedCards } from '../cardRepository';
 import { sims } from '../simRepository';
+import { freePlanUses } from '../offerRepository';
 
 /** Where the payment providers' pages are served. */
 export const PROVIDER_PREFIX = '/provider/pay/';
@@ -88,7 +89,7 @@ function checkPlanAndMethod(
   if (!found) return refused(notFound('The plan was not found'));
   if (!isForSale(found.bundle.record)) return refused(NOT_FOR_SALE);
   const isFreePlan = found.bundle.plans[found.index]?.kind === 'free';
-  if (isFreePlan && ctx.store.get('freePlanUsed', account.customerId)) return refused(FREE_PLAN_USED);
+  if (isFreePlan && freePlanUses.get(ctx, account.customerId)) return refused(FREE_PLAN_USED);
   const method = text(body.paymentMethod);
   if (!takesMethod(kind, method)) return refused(invalid('This payment method is not taken here'));
   if (!paymentMethodOf(method)?.savedCard) return ok({ found, method, card: undefined, isFreePlan });
@@ -191,7 +192,7 @@ function chargeAndSave(
   if (couponId && status !== 'FAILED' && !moveCoupon(ctx, account.customerId, couponId, -1))
     return refused(offerRefused('This coupon cannot be used'));
   if (isFreePlan && status !== 'FAILED')
-    ctx.store.put('freePlanUsed', account.customerId, { customerId: account.customerId });
+    freePlanUses.put(ctx, account.customerId, { customerId: account.customerId });
   let doc = purchaseRecord(
     {
       ...priced,
