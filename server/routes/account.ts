@@ -26,11 +26,12 @@ import {
   verificationFailed,
   wrongPassword,
 } from '../domain/accounts';
-import { invalid, notFound } from '../domain/outcome';
+import { notFound } from '../domain/outcome';
 import { isKnownReferralCode, recordReferralSignup } from '../domain/referral';
 import { trustServices } from '../identity';
 import { countAsWrongGuess, type GuessRule, guessLimited, markedWrong } from '../guesses';
 import { bodyOf } from '../input';
+import { type BodySchema, must, schemaRefusal, sendBodyRefused } from '../bodySchema';
 import { SEED_CREDIT_BALANCES } from '../seed/referral';
 import {
   accountDetails,
@@ -56,6 +57,7 @@ import {
 } from '../domain/accountErasure';
 import { accounts } from '../domain/accountRepository';
 import { revokedRenewals, sessions } from '../domain/sessionRepository';
+import { dataFileIsOpen, inOneTransaction } from '../domain/metaRepository';
 
 /** What the routes read of their requests. */
 type BodyEmailIdRoute = { Body: { emailId?: string } };
@@ -67,8 +69,20 @@ type CidBodyRoute = { Params: { cid: string }; Body: Record<string, unknown> };
  * and deletion requests (and the session ends and cancellations that go with them).
  */
 
-const addressRequired = () => invalid('A valid e-mail address is required');
-const passwordRules = () => invalid('The password does not meet the rules');
+/** An address to write to: a reset of the password, an activation e-mail. */
+const ADDRESS_BODY: BodySchema = {
+  emailId: must((v) => EMAIL.test(trimmedText(v)), 'A valid e-mail address is required'),
+};
+
+/** The address an account is to move to (the password that proves the account is checked apart). */
+const NEW_ADDRESS_BODY: BodySchema = {
+  emailId: must((v) => isAddress(trimmedText(v)), 'A valid e-mail address is required'),
+};
+
+/** A new password, under the password rules. */
+const NEW_PASSWORD_BODY: BodySchema = {
+  newPassword: must(isValidPassword, 'The password does not meet the rules'),
+};
 
 async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
@@ -97,7 +111,8 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
 
 async function resetPassword(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const body = bodyOf(request);
-  if (!EMAIL.test(trimmedText(body.emailId))) return sendRefusal(reply, addressRequired());
+  const refusal = schemaRefusal(body, ADDRESS_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   if (!passesVerification(request.server.ctx, body, RESET_ACTION))
     return sendRefusal(reply, verificationFailed);
   return { ok: true };
@@ -105,7 +120,8 @@ async function resetPassword(request: FastifyRequest<BodyRoute>, reply: FastifyR
 
 async function sendAccountActivation(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const body = bodyOf(request);
-  if (!EMAIL.test(trimmedText(body.emailId))) return sendRefusal(reply, addressRequired());
+  const refusal = schemaRefusal(body, ADDRESS_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   return { ok: true };
 }
 
@@ -134,7 +150,8 @@ async function changePassword(request: FastifyRequest<CidBodyRoute>, reply: Fast
     countAsWrongGuess(request);
     return sendRefusal(reply, wrongPassword);
   }
-  if (!isValidPassword(body.newPassword)) return sendRefusal(reply, passwordRules());
+  const refusal = schemaRefusal(body, NEW_PASSWORD_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   const passwordHash = await hashPasswordAsync(String(body.newPassword));
   // the checks waited for the thread pool: a change made meanwhile (another session's) wins, and
   // this one's old password is no longer the account's
@@ -142,7 +159,7 @@ async function changePassword(request: FastifyRequest<CidBodyRoute>, reply: Fast
   if (!current || current.passwordHash !== account.passwordHash || !stillSignedIn(request))
     return sendRefusal(reply, wrongPassword);
   // every session and renewal token of the account ends; the one that made the change gets a fresh one
-  return ctx.store.transaction(() => {
+  return inOneTransaction(ctx, () => {
     accounts.put(ctx, account.customerId, { ...current, passwordHash });
     endAllSessionsOf(ctx, account.customerId);
     return issueSession(ctx, account.customerId);
@@ -155,7 +172,8 @@ async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   const body = bodyOf(request);
   if (account.linkedAccounts.includes('ZEMTRA'))
     return sendRefusal(reply, passwordAlreadySet);
-  if (!isValidPassword(body.newPassword)) return sendRefusal(reply, passwordRules());
+  const refusal = schemaRefusal(body, NEW_PASSWORD_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   const passwordHash = await hashPasswordAsync(String(body.newPassword));
   const current = accounts.get(ctx, account.customerId);
   if (!current || current.linkedAccounts.includes('ZEMTRA'))
@@ -175,7 +193,7 @@ async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: 
   if (!edited.ok) return sendRefusal(reply, edited.refusal);
   const next = edited.value;
   // the converted balance and its ledger entry are kept together or not at all
-  ctx.store.transaction(() => {
+  inOneTransaction(ctx, () => {
     accounts.put(ctx, account.customerId, next);
     if (next.preferredCurrency !== account.preferredCurrency)
       bookConversion(ctx, account.customerId, account.preferredCurrency, Number(account.creditBalance ?? 0));
@@ -187,8 +205,9 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = bodyOf(request);
+  const refusal = schemaRefusal(body, NEW_ADDRESS_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   const emailId = trimmedText(body.emailId);
-  if (!isAddress(emailId)) return sendRefusal(reply, addressRequired());
   if (!(await verifyPassword(String(body.password ?? ''), account.passwordHash))) {
     countAsWrongGuess(request);
     return sendRefusal(reply, wrongPassword);
@@ -269,7 +288,7 @@ export const accountRoutes: RouteModule = {
     sweepAtStart(ctx);
     sweepEndedSessions(ctx);
     const sweep = setInterval(() => {
-      if (!ctx.store.isOpen) return;
+      if (!dataFileIsOpen(ctx)) return;
       carryOutDueDeletions(ctx);
       sweepEndedSessions(ctx);
     }, DELETION_SWEEP_MS);

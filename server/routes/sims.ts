@@ -8,8 +8,17 @@ import { BASES, op, sendError } from '../context';
 import { SEED_RAW_SIMS, SEED_SIMS, SEED_SUBSCRIPTIONS } from '../seed/sims';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 import { bodyOf, textRefusal } from '../input';
+import {
+  atLeastZero,
+  type BodySchema,
+  must,
+  oneOf,
+  schemaRefusal,
+  sendBodyRefused,
+  unlessAbsent,
+} from '../bodySchema';
 import { nextRecordNumber } from '../domain/keys';
-import { type Rec, isRecord } from '../rec';
+import { type Rec } from '../rec';
 import {
   DAY_MS,
   iso,
@@ -30,6 +39,7 @@ import {
 } from '../domain/simStates';
 import { rawSims, sims } from '../domain/simRepository';
 import { subscriptions } from '../domain/subscriptionRepository';
+import { inOneTransaction, settings } from '../domain/metaRepository';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -58,7 +68,7 @@ const DEFAULT_SWITCH_DELAY_MS = 3000;
 const MAX_DEVICE_NAME_UNITS = 40;
 
 function invalid(reply: FastifyReply, message: string) {
-  return sendError(reply, 400, 7060, 'ValidationError', message);
+  return sendBodyRefused(reply, message);
 }
 function notFound(reply: FastifyReply, what: string) {
   return sendError(reply, 404, 7044, 'NotFound', `${what} was not found`);
@@ -73,6 +83,57 @@ export function isValidDeviceName(name: unknown): name is string {
     !/[<>]/.test(name)
   );
 }
+
+/** A SIM to add: the device it is on and its kind (its name and ownership are optional, with defaults). */
+const NEW_SIM_BODY: BodySchema = {
+  deviceId: must((v) => typeof v === 'string' && /^[\w-]{1,80}$/.test(v), 'A device id is required'),
+  simType: oneOf(['ANDROID_GSMA_ESIM', 'REDO_GSMA_ESIM_V2'], 'Unknown SIM type'),
+};
+
+/** A SIM's new name. */
+const SIM_NAME_BODY: BodySchema = {
+  description: must(isValidDeviceName, 'The device name is not valid'),
+};
+
+/** An auto-renewal switched on or off. */
+const AUTO_RENEWAL_BODY: BodySchema = {
+  autoRenew: must((v) => typeof v === 'boolean', 'autoRenew is required'),
+};
+
+/** What a cancelled auto-renewal keeps as sent: the reason the user picked and an optional comment. */
+const CANCELLATION_BODY: BodySchema = {
+  cancellationReason: must(
+    (v) => typeof v === 'string' && v.trim() !== '' && !textRefusal(v, { max: 200 }),
+    'A cancellation reason is required',
+  ),
+  additionalReason: unlessAbsent((v) =>
+    typeof v !== 'string' || v.length > 300
+      ? 'The comment may hold at most 300 characters'
+      : textRefusal(v, { max: 300, multiline: true })
+        ? 'The comment holds characters that are not text'
+        : undefined,
+  ),
+};
+
+/** The usage the control API adds to a plan (the plan is named by `subscriptionId`). */
+const USAGE_BODY: BodySchema = {
+  usedKB: atLeastZero('subscriptionId and usedKB are required'),
+};
+
+/** The eSIM profile state the control API sets (the plan is named by `subscriptionId`). */
+const PROFILE_STATE_BODY: BodySchema = {
+  imsiStatus: must((v) => typeof v === 'string', 'subscriptionId and imsiStatus are required'),
+};
+
+/** Where the control API says a SIM has network. */
+const NETWORK_COUNTRIES_BODY: BodySchema = {
+  countries: must(Array.isArray, 'A known SIM and a list of countries are required'),
+};
+
+/** How long the control API makes a plan switch take. */
+const SWITCH_DELAY_BODY: BodySchema = {
+  ms: atLeastZero('ms is required'),
+};
 
 /** The account's own SIM, or nothing for another's or an unknown one. */
 function ownSim(ctx: ServerContext, customerId: string, simId: string) {
@@ -125,7 +186,7 @@ async function activateSubscription(
   if (derivedState(ctx, sub).status === 'EXPIRED') return invalid(reply, 'This plan has expired');
   if (!sub.profile || sub.profile.imsiStatus !== 'INSTALLED')
     return invalid(reply, 'The eSIM of this plan is not installed');
-  const delay = Number(ctx.store.getMeta('simSwitchDelayMs') ?? DEFAULT_SWITCH_DELAY_MS);
+  const delay = Number(settings.get(ctx, 'simSwitchDelayMs') ?? DEFAULT_SWITCH_DELAY_MS);
   sub.enableAt = ctx.now().getTime() + delay;
   subscriptions.put(ctx, String(sub.subscriptionId), sub);
   return { status: 'ACCEPTED' };
@@ -140,7 +201,8 @@ async function enableDisableAutoRenewal(
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
   if (!sub?.recurring) return notFound(reply, 'The recurring plan');
   const body = bodyOf(request);
-  if (typeof body.autoRenew !== 'boolean') return invalid(reply, 'autoRenew is required');
+  const refusal = schemaRefusal(body, AUTO_RENEWAL_BODY);
+  if (refusal) return invalid(reply, refusal);
   if (body.autoRenew) {
     delete sub.recurring.autoRenewalCancelReason;
     delete sub.recurring.autoRenewalCancelledBy;
@@ -148,17 +210,11 @@ async function enableDisableAutoRenewal(
   } else {
     if (isCancelled(sub.recurring) || sub.recurring.autoRenewalCancelReason !== undefined)
       return invalid(reply, 'This subscription is already cancelled');
-    const reason = typeof body.cancellationReason === 'string' ? body.cancellationReason : '';
-    if (!reason.trim() || textRefusal(reason, { max: 200 }))
-      return invalid(reply, 'A cancellation reason is required');
-    const comment = body.additionalReason;
-    if (comment !== undefined && (typeof comment !== 'string' || comment.length > 300))
-      return invalid(reply, 'The comment may hold at most 300 characters');
-    if (typeof comment === 'string' && textRefusal(comment, { max: 300, multiline: true }))
-      return invalid(reply, 'The comment holds characters that are not text');
+    const cancellation = schemaRefusal(body, CANCELLATION_BODY);
+    if (cancellation) return invalid(reply, cancellation);
     // kept as sent: the reason is the label the user read, in the app's language
-    sub.recurring.autoRenewalCancelReason = reason;
-    sub.recurring.autoRenewalCancelComment = comment;
+    sub.recurring.autoRenewalCancelReason = body.cancellationReason as string;
+    sub.recurring.autoRenewalCancelComment = body.additionalReason as string | undefined;
     sub.recurring.autoRenewalCancelledBy = 'CUSTOMER';
     sub.recurring.autoRenewalCancelTime = ctx.now().toISOString();
   }
@@ -174,11 +230,10 @@ async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = bodyOf(request);
-  const deviceId = typeof body.deviceId === 'string' ? body.deviceId : '';
-  const simType = typeof body.simType === 'string' ? body.simType : '';
-  if (!/^[\w-]{1,80}$/.test(deviceId)) return invalid(reply, 'A device id is required');
-  if (!['ANDROID_GSMA_ESIM', 'REDO_GSMA_ESIM_V2'].includes(simType))
-    return invalid(reply, 'Unknown SIM type');
+  const refusal = schemaRefusal(body, NEW_SIM_BODY);
+  if (refusal) return invalid(reply, refusal);
+  const deviceId = body.deviceId as string;
+  const simType = body.simType as string;
   const existing = simsOf(ctx, account.customerId).find((s) => s.deviceId === deviceId);
   const subs = subsOf(ctx, account.customerId);
   if (existing)
@@ -210,9 +265,10 @@ async function editSim(request: FastifyRequest<CidSimIdBodyRoute>, reply: Fastif
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
   if (!sim) return notFound(reply, 'The device');
-  const name = isRecord(request.body) ? request.body.description : undefined;
-  if (!isValidDeviceName(name)) return invalid(reply, 'The device name is not valid');
-  sims.put(ctx, sim.simId, { ...sim, description: name.trim() });
+  const body = bodyOf(request);
+  const refusal = schemaRefusal(body, SIM_NAME_BODY);
+  if (refusal) return invalid(reply, refusal);
+  sims.put(ctx, sim.simId, { ...sim, description: (body.description as string).trim() });
   return { simId: sim.simId };
 }
 
@@ -233,7 +289,7 @@ async function setPreferredSIMForTransaction(request: FastifyRequest<CidSimIdRou
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
   if (!sim) return notFound(reply, 'The device');
-  ctx.store.transaction(() => {
+  inOneTransaction(ctx, () => {
     for (const s of simsOf(ctx, account.customerId))
       sims.put(ctx, s.simId, { ...s, isPreferredSIMForTransaction: s.simId === sim.simId });
   });
@@ -271,11 +327,10 @@ async function simSimCounts(request: FastifyRequest<QueryEmailIdRoute>, reply: F
 async function simSetUsage(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = bodyOf(request);
+  const refusal = schemaRefusal(body, USAGE_BODY);
   const sub = subscriptions.get(ctx, String(body.subscriptionId));
-  const usedKB = Number(body.usedKB);
-  if (!sub || !Number.isFinite(usedKB) || usedKB < 0)
-    return invalid(reply, 'subscriptionId and usedKB are required');
-  sub.usedKB += usedKB;
+  if (refusal || !sub) return invalid(reply, refusal ?? 'subscriptionId and usedKB are required');
+  sub.usedKB += Number(body.usedKB);
   sub.lastUsedAt = ctx.now().toISOString();
   subscriptions.put(ctx, String(sub.subscriptionId), sub);
   settleStarts(ctx, sub.customerId);
@@ -286,15 +341,15 @@ async function simSetUsage(request: FastifyRequest<BodyRoute>, reply: FastifyRep
 async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = bodyOf(request);
+  const refusal = schemaRefusal(body, PROFILE_STATE_BODY);
   const sub = subscriptions.get(ctx, String(body.subscriptionId));
-  if (!sub?.profile || typeof body.imsiStatus !== 'string')
-    return invalid(reply, 'subscriptionId and imsiStatus are required');
-  sub.profile.imsiStatus = body.imsiStatus;
+  if (refusal || !sub?.profile) return invalid(reply, refusal ?? 'subscriptionId and imsiStatus are required');
+  sub.profile.imsiStatus = body.imsiStatus as string;
   if (body.gsmaImsiStatus !== undefined) sub.profile.gsmaImsiStatus = body.gsmaImsiStatus as string | null;
   // the phone's network tells where the installed eSIM has network, as with the SIM's own route
   const sim = Array.isArray(body.networkCountries) ? sims.get(ctx, sub.simId) : undefined;
   if (Array.isArray(body.networkCountries) && !sim) return invalid(reply, 'The plan has no SIM to have network');
-  ctx.store.transaction(() => {
+  inOneTransaction(ctx, () => {
     subscriptions.put(ctx, String(sub.subscriptionId), sub);
     if (sim) {
       const countries = (body.networkCountries as unknown[]).filter((c): c is string => typeof c === 'string');
@@ -307,21 +362,22 @@ async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: Fas
 async function simSetNetworkCountries(request: FastifyRequest<SimIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const sim = sims.get(ctx, request.params.simId);
-  const countries = isRecord(request.body) ? request.body.countries : undefined;
-  if (!sim || !Array.isArray(countries))
-    return invalid(reply, 'A known SIM and a list of countries are required');
+  const body = bodyOf(request);
+  const refusal = schemaRefusal(body, NETWORK_COUNTRIES_BODY);
+  if (refusal || !sim) return invalid(reply, refusal ?? 'A known SIM and a list of countries are required');
   sims.put(ctx, sim.simId, {
     ...sim,
-    networkCountries: countries.filter((c) => typeof c === 'string'),
+    networkCountries: (body.countries as unknown[]).filter((c) => typeof c === 'string'),
   });
   return { ok: true };
 }
 
 async function simSetSwitchDelay(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
-  if (!Number.isFinite(ms) || ms < 0) return invalid(reply, 'ms is required');
-  ctx.store.setMeta('simSwitchDelayMs', String(ms));
+  const body = bodyOf(request);
+  const refusal = schemaRefusal(body, SWITCH_DELAY_BODY);
+  if (refusal) return invalid(reply, refusal);
+  settings.set(ctx, 'simSwitchDelayMs', String(Number(body.ms)));
   return { ok: true };
 }
 
