@@ -9,7 +9,7 @@ import { creditCurrencyOf, setCreditBalance } from '../domain/ledger';
 import { invalid, type Refusal } from '../domain/outcome';
 import { offerValue } from '../domain/offers';
 import { hundredths } from '../domain/pricing';
-import { type BodySchema, oneOf, schemaRefusal, sendBodyRefused } from '../bodySchema';
+import { schemaRefusal, sendBodyRefused } from '../bodySchema';
 import { type Rec } from '../rec';
 import {
   answerOf,
@@ -27,7 +27,7 @@ import {
 import { answeredWith, guessLimited } from '../guesses';
 import { bodyOf, text, textRefusal } from '../input';
 import { amountText } from '../money';
-import { providerOrigin, providerPage } from '../providerPages';
+import { PAGE_DECISION_BODY, providerOrigin, providerPage } from '../providerPages';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { IDEMPOTENCY_TTL_MS, SEED_CREDIT_BALANCES, SEED_PROMOTIONS } from '../seed/checkout';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
@@ -268,16 +268,11 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
   );
 }
 
-/** What the provider's page sends back: the customer's decision and the page's token. */
-const DECISION_BODY: BodySchema = {
-  decision: oneOf(['COMPLETE', 'FAILED'], 'A decision is required.'),
-};
-
 async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { page, id } = request.params;
   const body = bodyOf(request);
-  const refusal = schemaRefusal(body, DECISION_BODY);
+  const refusal = schemaRefusal(body, PAGE_DECISION_BODY);
   if (refusal) return sendBodyRefused(reply, refusal);
   if (page === 'paypal') {
     const order = payPalOrders.get(ctx, id);

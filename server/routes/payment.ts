@@ -7,7 +7,8 @@ import { bodyOf } from '../input';
 import { BASES, frameable, op, sendError, sendRefusal } from '../context';
 import { brandOf, type CardDoc, checkCard, numberHash } from '../domain/cards';
 import { CARD_LIMIT_ACCOUNT, SEED_CARDS, SEED_COUPONS, type SeedCard } from '../seed/payment';
-import { escapeHtml, providerOrigin } from '../providerPages';
+import { escapeHtml, PAGE_DECISION_BODY, providerOrigin } from '../providerPages';
+import { schemaRefusal, sendBodyRefused } from '../bodySchema';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { accountOf, signedInOwner } from '../session';
 import { planChangeStatus, requestPlanChange } from '../domain/planChanges';
@@ -233,7 +234,7 @@ async function editCreditCard(request: FastifyRequest<CidBilling & { Body: Rec }
   if (!fields.cardIssuer && card.numberHash === fields.numberHash) fields.cardIssuer = card.cardIssuer;
   if (card.recurringSubscriptionId) {
     const foreign = returnAddressRefusal(request, body.returnUrl);
-    if (foreign) return sendError(reply, 400, 7060, 'ValidationError', foreign);
+    if (foreign) return sendBodyRefused(reply, foreign);
     const cr = newChangeRequest(
       ctx,
       request,
@@ -290,7 +291,7 @@ async function updateRecurringSubscriptionPlan(
   const card = ownCard(ctx, account.customerId, String(body.billingId), reply);
   if (!card) return reply;
   const foreign = returnAddressRefusal(request, body.returnUrl);
-  if (foreign) return sendError(reply, 400, 7060, 'ValidationError', foreign);
+  if (foreign) return sendBodyRefused(reply, foreign);
   const cr = newChangeRequest(
     ctx,
     request,
@@ -345,9 +346,10 @@ async function challengeDecision(request: FastifyRequest<IdBodyRoute>, reply: Fa
   const cr = cardChangeRequests.get(ctx, request.params.id);
   const body = bodyOf(request);
   if (!cr || body.token !== cr.token) return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
-  if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
-    return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
-  if (!cr.decision) cardChangeRequests.put(ctx, cr.id, { ...cr, decision: body.decision });
+  const refusal = schemaRefusal(body, PAGE_DECISION_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
+  if (!cr.decision)
+    cardChangeRequests.put(ctx, cr.id, { ...cr, decision: body.decision as 'COMPLETE' | 'FAILED' });
   return { ok: true };
 }
 

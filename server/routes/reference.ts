@@ -12,6 +12,8 @@ import {
   SEED_POPULAR_DESTINATIONS,
 } from '../seed/reference';
 import { referenceRecords } from '../domain/configRepository';
+import { type BodySchema, must, schemaRefusal, sendBodyRefused } from '../bodySchema';
+import { bodyOf } from '../input';
 
 /** What the routes read of their requests. */
 type BodyCountry_codeRoute = { Body: { country_code?: string } };
@@ -105,23 +107,35 @@ async function geocodeAddress(request: FastifyRequest<QueryTextRoute>) {
   };
 }
 
+/** The popular destinations the control API puts in place of the seeded ones. */
+const POPULAR_DESTINATIONS_BODY: BodySchema = {
+  searchCategoryResultList: must(Array.isArray, 'searchCategoryResultList is a list'),
+};
+
+/** The country the control API makes the IP look-up answer (two letters, in any case). */
+const IP_COUNTRY_BODY: BodySchema = {
+  country_code: must((v) => /^[A-Z]{2}$/.test(String(v ?? '').toUpperCase()), 'country_code is two letters'),
+};
+
 async function simSetPopularDestinations(
   request: FastifyRequest<BodySearchCategoryResultListRoute>,
   reply: FastifyReply,
 ) {
   const ctx = request.server.ctx;
-  const list = request.body?.searchCategoryResultList;
-  if (!Array.isArray(list))
-    return sendError(reply, 400, 7060, 'ValidationError', 'searchCategoryResultList is a list');
+  const body = bodyOf(request);
+  const refusal = schemaRefusal(body, POPULAR_DESTINATIONS_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
+  const list = body.searchCategoryResultList as unknown[];
   referenceRecords.put(ctx, 'popularDestinations', { searchCategoryResultList: list });
   return { count: list.length };
 }
 
 async function simSetIpCountry(request: FastifyRequest<BodyCountry_codeRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const code = String(request.body?.country_code ?? '').toUpperCase();
-  if (!/^[A-Z]{2}$/.test(code))
-    return sendError(reply, 400, 7060, 'ValidationError', 'country_code is two letters');
+  const body = bodyOf(request);
+  const refusal = schemaRefusal(body, IP_COUNTRY_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
+  const code = String(body.country_code).toUpperCase();
   referenceRecords.put(ctx, 'ipCountry', { code });
   return { code };
 }
