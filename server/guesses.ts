@@ -16,6 +16,7 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError, type ServerContext } from './context';
+import { type GuessDoc, guessCounts } from './domain/guessRepository';
 
 export const TOO_MANY_ATTEMPTS = 7069;
 
@@ -39,18 +40,11 @@ const LIMITS: Record<GuessScope, Limits> = {
 const FIRST_LOCK_MS = 30 * 1000;
 const LONGEST_LOCK_MS = 15 * 60 * 1000;
 const FORGET_AFTER_MS = 60 * 60 * 1000;
-const COLLECTION = 'guesses';
-
-interface GuessDoc extends Record<string, unknown> {
-  wrong: number;
-  lockedUntil: number;
-  lastAt: number;
-}
 
 const hashed = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 
 function read(ctx: ServerContext, key: string): GuessDoc {
-  const doc = ctx.store.get<GuessDoc>(COLLECTION, key);
+  const doc = guessCounts.get(ctx, key);
   const now = ctx.now().getTime();
   if (!doc || (doc.lockedUntil <= now && now - doc.lastAt >= FORGET_AFTER_MS))
     return { wrong: 0, lockedUntil: 0, lastAt: 0 };
@@ -64,7 +58,7 @@ function noteWrong(ctx: ServerContext, key: string, free: number): void {
   const past = wrong - free;
   const lockedUntil =
     past >= 0 ? now + Math.min(LONGEST_LOCK_MS, FIRST_LOCK_MS * 2 ** Math.min(past, 20)) : doc.lockedUntil;
-  ctx.store.put(COLLECTION, key, { wrong, lockedUntil, lastAt: now } satisfies GuessDoc);
+  guessCounts.put(ctx, key, { wrong, lockedUntil, lastAt: now } satisfies GuessDoc);
 }
 
 /**
@@ -165,7 +159,7 @@ export function guessLimited<Req extends FastifyRequest>(
         if (keys.account) noteWrong(ctx, keys.account, limits.perAccount);
         noteWrong(ctx, keys.client, limits.perClient);
       } else if (rule.scope === 'password' && reply.statusCode < 400 && keys.account) {
-        ctx.store.delete(COLLECTION, keys.account);
+        guessCounts.remove(ctx, keys.account);
       }
       return answer;
     });

@@ -1,4 +1,6 @@
 import type { FastifyRequest } from 'fastify';
+
+import { type BodySchema, oneOf } from './bodySchema';
 import { type Rec } from './rec';
 
 /**
@@ -58,3 +60,8 @@ for (const b of document.querySelectorAll('button')) b.onclick = async () => {
 for (const b of document.querySelectorAll('button')) b.disabled = false;
 </script></body></html>`;
 }
+
+/** What a provider's page sends back: the customer's decision (and the page's token, checked apart). */
+export const PAGE_DECISION_BODY: BodySchema = {
+  decision: oneOf(['COMPLETE', 'FAILED'], 'A decision is required.'),
+};

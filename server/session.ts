@@ -21,6 +21,9 @@ import type { AccountDoc } from './records';
 import { sendError } from './context';
 import { isSsoProvider, trustServices } from './identity';
 import { deletionIsDue, eraseAccount } from './domain/accountErasure';
+import { accounts } from './domain/accountRepository';
+import { renewals, revokedRenewals, sessions } from './domain/sessionRepository';
+import { inOneTransaction, settings } from './domain/metaRepository';
 
 const DEFAULT_TOKEN_SECONDS = 60 * 60;
 const DEFAULT_RENEWAL_SECONDS = 30 * 24 * 60 * 60;
@@ -107,8 +110,8 @@ export function provesLinkedProvider(
 }
 
 export function lifetimes(ctx: ServerContext) {
-  const token = Number(ctx.store.getMeta('tokenLifetimeSeconds') ?? DEFAULT_TOKEN_SECONDS);
-  const renewal = Number(ctx.store.getMeta('renewalLifetimeSeconds') ?? DEFAULT_RENEWAL_SECONDS);
+  const token = Number(settings.get(ctx, 'tokenLifetimeSeconds') ?? DEFAULT_TOKEN_SECONDS);
+  const renewal = Number(settings.get(ctx, 'renewalLifetimeSeconds') ?? DEFAULT_RENEWAL_SECONDS);
   return { token, renewal };
 }
 
@@ -119,7 +122,7 @@ export function lifetimes(ctx: ServerContext) {
 export function findAccountByEmail(ctx: ServerContext, emailId: string | undefined): AccountDoc | undefined {
   const wanted = String(emailId ?? '').trim();
   if (!wanted) return undefined;
-  const account = ctx.store.accountByEmail<AccountDoc>(wanted);
+  const account = accounts.byEmail(ctx, wanted);
   if (account && deletionIsDue(ctx, account)) {
     eraseAccount(ctx, account.customerId);
     return undefined;
@@ -137,12 +140,12 @@ export function issueSession(ctx: ServerContext, customerId: string, familyId?: 
   const renewalTokenExpiryDate = new Date(now + renewalSeconds * 1000).toISOString();
   const renewalId = sha256(renewalToken);
   const family = familyId ?? renewalId;
-  ctx.store.put('renewals', renewalId, {
+  renewals.put(ctx, renewalId, {
     customerId,
     expiresAt: renewalTokenExpiryDate,
     familyId: family,
   } satisfies RenewalDoc);
-  ctx.store.put('sessions', sha256(token), {
+  sessions.put(ctx, sha256(token), {
     customerId,
     expiresAt: expiryDate,
     renewalId,
@@ -165,16 +168,16 @@ export const EXPIRED_SESSION_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
  */
 export function sweepEndedSessions(ctx: ServerContext): void {
   const now = ctx.now().getTime();
-  ctx.store.transaction(() => {
-    ctx.store.deleteBefore('sessions', 'expiresAt', new Date(now - EXPIRED_SESSION_KEPT_MS).toISOString());
-    ctx.store.deleteBefore('renewals', 'expiresAt', new Date(now).toISOString());
+  inOneTransaction(ctx, () => {
+    sessions.removeExpiredBefore(ctx, new Date(now - EXPIRED_SESSION_KEPT_MS).toISOString());
+    renewals.removeExpiredBefore(ctx, new Date(now).toISOString());
   });
 }
 
 /** The family (the login) of the request's session, when it has one on record. */
 export function sessionFamilyOf(ctx: ServerContext, request: FastifyRequest): string | undefined {
   const token = tokenOf(request);
-  const session = token ? ctx.store.get<SessionDoc>('sessions', sha256(token)) : undefined;
+  const session = token ? sessions.get(ctx, sha256(token)) : undefined;
   return session ? (session.familyId ?? session.renewalId) : undefined;
 }
 
@@ -184,7 +187,7 @@ function usable(ctx: ServerContext) {
   return (doc: { expiresAt: string; usedAt?: string; renewalId?: string }) =>
     !doc.usedAt &&
     Date.parse(doc.expiresAt) > now &&
-    !(doc.renewalId && ctx.store.get('revokedRenewals', doc.renewalId));
+    !(doc.renewalId && revokedRenewals.get(ctx, doc.renewalId));
 }
 
 /**
@@ -193,10 +196,10 @@ function usable(ctx: ServerContext) {
  */
 export function familyLives(ctx: ServerContext, familyId: string): boolean {
   const live = usable(ctx);
-  const legacy = ctx.store.get<RenewalDoc>('renewals', familyId);
+  const legacy = renewals.get(ctx, familyId);
   return (
-    ctx.store.listWhere<SessionDoc>('sessions', 'familyId', familyId).some(live) ||
-    ctx.store.listWhere<RenewalDoc>('renewals', 'familyId', familyId).some(live) ||
+    sessions.ofFamily(ctx, familyId).some(live) ||
+    renewals.ofFamily(ctx, familyId).some(live) ||
     (legacy !== undefined && live(legacy))
   );
 }
@@ -205,26 +208,26 @@ export function familyLives(ctx: ServerContext, familyId: string): boolean {
 export function hasLiveSession(ctx: ServerContext, customerId: string): boolean {
   const live = usable(ctx);
   return (
-    ctx.store.listWhere<SessionDoc>('sessions', 'customerId', customerId).some(live) ||
-    ctx.store.listWhere<RenewalDoc>('renewals', 'customerId', customerId).some(live)
+    sessions.ofCustomer(ctx, customerId).some(live) ||
+    renewals.ofCustomer(ctx, customerId).some(live)
   );
 }
 
 /** Ends every session and renewal token of the account (a password change). */
 export function endAllSessionsOf(ctx: ServerContext, customerId: string): void {
-  ctx.store.transaction(() => {
-    ctx.store.deleteWhere('sessions', 'customerId', customerId);
-    ctx.store.deleteWhere('renewals', 'customerId', customerId);
+  inOneTransaction(ctx, () => {
+    sessions.removeOfCustomer(ctx, customerId);
+    renewals.removeOfCustomer(ctx, customerId);
   });
 }
 
 /** Ends a family: its sessions and renewal tokens, used ones included. */
 export function endFamily(ctx: ServerContext, familyId: string): void {
-  ctx.store.transaction(() => {
-    ctx.store.deleteWhere('sessions', 'familyId', familyId);
-    ctx.store.deleteWhere('renewals', 'familyId', familyId);
+  inOneTransaction(ctx, () => {
+    sessions.removeOfFamily(ctx, familyId);
+    renewals.removeOfFamily(ctx, familyId);
     // records from before families: the session of the renewal itself
-    ctx.store.delete('renewals', familyId);
+    renewals.remove(ctx, familyId);
   });
 }
 
@@ -257,7 +260,7 @@ export function requireSession(
   customerId?: string,
 ): AccountDoc | undefined {
   const token = tokenOf(request);
-  const session = token ? ctx.store.get<SessionDoc>('sessions', sha256(token)) : undefined;
+  const session = token ? sessions.get(ctx, sha256(token)) : undefined;
   if (!session) {
     sendError(
       reply,
@@ -278,7 +281,7 @@ export function requireSession(
     );
     return undefined;
   }
-  const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
+  const account = accounts.get(ctx, session.customerId);
   if (!account) {
     sessionRevoked(reply);
     return undefined;

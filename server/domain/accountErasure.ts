@@ -15,36 +15,47 @@
 import type { ServerContext } from '../context';
 import type { AccountDoc } from '../records';
 import type { Doc } from '../store';
+import { accounts, deletionRequests } from './accountRepository';
 import { nextRecordNumber } from './keys';
+import { renewals, revokedRenewals, sessions } from './sessionRepository';
+import { savedCards } from './cardRepository';
+import { rawSims, sims } from './simRepository';
+import { cardChangeRequests, subscriptions } from './subscriptionRepository';
+import { inOneTransaction } from './metaRepository';
+import { devices, pendingPushes, pushPreferences } from './deviceRepository';
+import { inboxMessages, pushChannels, topicSubscriptions } from './messageRepository';
+import {
+  failedPurchaseTimes,
+  payPalOrders,
+  purchaseKeys,
+  purchases,
+  transactions,
+} from './purchase/repository';
+import { referralCodes, referralSignups } from './referralRepository';
+import { coupons, freePlanUses } from './offerRepository';
 
 /** A deletion request is carried out this long after it was placed, unless the user logs in meanwhile. */
 export const DELETION_GRACE_MS = 24 * 60 * 60 * 1000;
 /** How often the sweep looks for due deletions (real time). */
 export const DELETION_SWEEP_MS = 60 * 1000;
 
-const REQUESTS = 'deletionRequests';
 /** The last customer id given out; ids only grow. */
 const LAST_CUSTOMER_ID = 'lastCustomerId';
 const FIRST_CUSTOMER_ID = 100000;
-
-interface DeletionRequest extends Doc {
-  customerId: string;
-  requestedAt: string;
-}
 
 /** Fields of a purchase record that name the card or the payment page; dropped when its owner goes. */
 const CARD_FIELDS = ['billingId', 'billingID', 'paymentContext', 'token', 'displayCC', 'redirectURL'];
 
 function placeDeletionRequest(ctx: ServerContext, customerId: string, requestedAt: string): void {
-  ctx.store.put(REQUESTS, customerId, { customerId, requestedAt } satisfies DeletionRequest);
+  deletionRequests.put(ctx, customerId, { customerId, requestedAt });
 }
 
 /** Ends every session of the account: their renewals are revoked and removed, so neither token works again. */
 function endSessionsOf(ctx: ServerContext, customerId: string): void {
-  for (const session of ctx.store.listWhere<{ renewalId?: string }>('sessions', 'customerId', customerId)) {
+  for (const session of sessions.ofCustomer(ctx, customerId)) {
     if (!session.renewalId) continue;
-    ctx.store.put('revokedRenewals', session.renewalId, { customerId });
-    ctx.store.delete('renewals', session.renewalId);
+    revokedRenewals.put(ctx, session.renewalId, { customerId });
+    renewals.remove(ctx, session.renewalId);
   }
 }
 
@@ -54,8 +65,8 @@ function endSessionsOf(ctx: ServerContext, customerId: string): void {
  */
 export function requestDeletion(ctx: ServerContext, account: AccountDoc, reason: string): void {
   const requestedAt = ctx.now().toISOString();
-  ctx.store.transaction(() => {
-    ctx.store.put('accounts', account.customerId, {
+  inOneTransaction(ctx, () => {
+    accounts.put(ctx, account.customerId, {
       ...account,
       deletionRequestedAt: requestedAt,
       deletionReason: reason,
@@ -67,11 +78,11 @@ export function requestDeletion(ctx: ServerContext, account: AccountDoc, reason:
 
 /** Cancels the account's pending deletion request, if it has one (a login within the grace period). */
 export function cancelDeletionRequest(ctx: ServerContext, customerId: string): void {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  const account = accounts.get(ctx, customerId);
   if (!account?.deletionRequestedAt) return;
   const { deletionRequestedAt: _placed, deletionReason: _reason, ...kept } = account;
-  ctx.store.put('accounts', customerId, kept as AccountDoc);
-  ctx.store.delete(REQUESTS, customerId);
+  accounts.put(ctx, customerId, kept as AccountDoc);
+  deletionRequests.remove(ctx, customerId);
 }
 
 function isDue(ctx: ServerContext, requestedAt: unknown): boolean {
@@ -86,56 +97,40 @@ export function deletionIsDue(ctx: ServerContext, account: Doc): boolean {
 
 /** Removes the account and everything it owned; purchase records stay, without the card. */
 export function eraseAccount(ctx: ServerContext, customerId: string): void {
-  const { store } = ctx;
-  store.transaction(() => {
+  inOneTransaction(ctx, () => {
     // a gateway device's queued pushes are kept under the device's id
-    for (const id of store.idsWhere('gwDevices', 'customerId', customerId)) store.delete('gwPending', id);
-    for (const collection of [
-      'cards',
-      'sims',
-      'rawSims',
-      'subscriptions',
-      'changeRequests',
-      'gwDevices',
-      'paypalOrders',
-      'referralCodes',
-      'sessions',
-      'renewals',
-      'revokedRenewals',
-    ])
-      store.deleteWhere(collection, 'customerId', customerId);
-    store.deleteWhere('pushInbox', 'contactId', customerId);
-    for (const channel of store.listWhere<Doc & { channelId: string }>(
-      'pushChannels',
-      'contactId',
-      customerId,
-    ))
-      store.put('pushChannels', channel.channelId, { ...channel, contactId: '' });
-    for (const collection of [
-      'coupons',
-      'gwPreferences',
-      'pushSubscriptions',
-      'freePlanUsed',
-      'failedPurchases',
-      REQUESTS,
-    ])
-      store.delete(collection, customerId);
-    store.deleteByIdPrefix('referralSignups', `${customerId}:`);
-    store.deleteByIdPrefix('idempotency', `${customerId}:`);
-    for (const collection of ['purchases', 'transactions']) {
-      for (const id of store.idsWhere(collection, 'customerId', customerId)) {
-        const kept: Doc = { ...store.get(collection, id) };
-        for (const field of CARD_FIELDS) delete kept[field];
-        store.put(collection, id, kept);
-      }
-    }
-    store.delete('accounts', customerId);
+    for (const id of devices.idsOfCustomer(ctx, customerId)) pendingPushes.remove(ctx, id);
+    savedCards.removeOfCustomer(ctx, customerId);
+    sims.removeOfCustomer(ctx, customerId);
+    rawSims.removeOfCustomer(ctx, customerId);
+    subscriptions.removeOfCustomer(ctx, customerId);
+    cardChangeRequests.removeOfCustomer(ctx, customerId);
+    devices.removeOfCustomer(ctx, customerId);
+    payPalOrders.removeOfCustomer(ctx, customerId);
+    referralCodes.removeOfCustomer(ctx, customerId);
+    inboxMessages.removeOfContact(ctx, customerId);
+    for (const channel of pushChannels.ofContact(ctx, customerId))
+      pushChannels.put(ctx, channel.channelId, { ...channel, contactId: '' });
+    coupons.remove(ctx, customerId);
+    pushPreferences.remove(ctx, customerId);
+    topicSubscriptions.remove(ctx, customerId);
+    freePlanUses.remove(ctx, customerId);
+    failedPurchaseTimes.remove(ctx, customerId);
+    deletionRequests.remove(ctx, customerId);
+    sessions.removeOfCustomer(ctx, customerId);
+    renewals.removeOfCustomer(ctx, customerId);
+    revokedRenewals.removeOfCustomer(ctx, customerId);
+    referralSignups.removeOfCustomer(ctx, customerId);
+    purchaseKeys.removeOfCustomer(ctx, customerId);
+    purchases.dropFieldsOfCustomer(ctx, customerId, CARD_FIELDS);
+    transactions.dropFieldsOfCustomer(ctx, customerId, CARD_FIELDS);
+    accounts.remove(ctx, customerId);
   });
 }
 
 /** Carries out every deletion request whose grace period has passed. */
 export function carryOutDueDeletions(ctx: ServerContext): void {
-  for (const request of ctx.store.list<DeletionRequest>(REQUESTS)) {
+  for (const request of deletionRequests.all(ctx)) {
     if (isDue(ctx, request.requestedAt)) eraseAccount(ctx, request.customerId);
   }
 }
@@ -145,8 +140,8 @@ export function carryOutDueDeletions(ctx: ServerContext): void {
  * join the list, then the due ones are carried out. The one walk over every account.
  */
 export function sweepAtStart(ctx: ServerContext): void {
-  for (const account of ctx.store.list<{ customerId: string; deletionRequestedAt?: unknown }>('accounts')) {
-    if (typeof account.deletionRequestedAt === 'string' && !ctx.store.get(REQUESTS, account.customerId))
+  for (const account of accounts.all(ctx)) {
+    if (typeof account.deletionRequestedAt === 'string' && !deletionRequests.get(ctx, account.customerId))
       placeDeletionRequest(ctx, account.customerId, account.deletionRequestedAt);
   }
   carryOutDueDeletions(ctx);
@@ -157,5 +152,5 @@ export function sweepAtStart(ctx: ServerContext): void {
  * id in use. A deleted account's id is never given out again.
  */
 export function nextCustomerId(ctx: ServerContext): string {
-  return String(nextRecordNumber(ctx, 'accounts', 'customerId', LAST_CUSTOMER_ID, FIRST_CUSTOMER_ID));
+  return String(nextRecordNumber(ctx, accounts, 'customerId', LAST_CUSTOMER_ID, FIRST_CUSTOMER_ID));
 }

@@ -15,6 +15,7 @@ import { BLANK_ADDRESS } from '../seed/accounts';
 import { SEED_CURRENCIES } from '../seed/reference';
 import { invalid, ok, refused, type Outcome, type Refusal } from './outcome';
 import { type Rec, isRecord } from '../rec';
+import { configRecords } from './configRepository';
 
 export const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
 export const REFERRAL_CODE = /^[A-Z0-9]{2,20}$/i;
@@ -107,7 +108,7 @@ export const RESET_ACTION = 'password_reset';
 
 /** Whether the body carries a verification token good for the action (when the configuration asks for one). */
 export function passesVerification(ctx: ServerContext, body: Rec, action: string): boolean {
-  const config = ctx.store.get<{ accountConfigs?: { captchaMandatory?: unknown } }>('config', 'advance');
+  const config = configRecords.get<{ accountConfigs?: { captchaMandatory?: unknown } }>(ctx, 'advance');
   if (config?.accountConfigs?.captchaMandatory === false) return true;
   const captcha = isRecord(body.captcha) ? body.captcha : undefined;
   if (!captcha || (captcha.platform !== 'IOS' && captcha.platform !== 'ANDROID')) return false;

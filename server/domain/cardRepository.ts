@@ -1,10 +1,11 @@
 /**
  * `cards`: a customer's saved cards, keyed by billing id; the only code that reads or writes them. A
- * card's fields are checked by the routes that write them (the rules in cards.ts).
+ * card's fields are checked by the routes that write them (the rules in cards.ts). `vcesAliases`: the
+ * card-eligibility aliases of card numbers, keyed by alias id, likewise.
  */
 import type { ServerContext } from '../context';
 import type { Rec } from '../rec';
-import type { CardDoc } from './cards';
+import type { AliasDoc, CardDoc } from './cards';
 
 type Ctx = Pick<ServerContext, 'store'>;
 
@@ -13,4 +14,11 @@ export const savedCards = {
   put: (ctx: Ctx, billingId: string, card: Rec): void => ctx.store.put('cards', billingId, card),
   remove: (ctx: Ctx, billingId: string): boolean => ctx.store.delete('cards', billingId),
   ofCustomer: (ctx: Ctx, customerId: string): CardDoc[] => ctx.store.listWhere<CardDoc>('cards', 'customerId', customerId),
+  all: (ctx: Ctx): CardDoc[] => ctx.store.list<CardDoc>('cards'),
+  removeOfCustomer: (ctx: Ctx, customerId: string): number => ctx.store.deleteWhere('cards', 'customerId', customerId),
+};
+
+export const cardAliases = {
+  get: (ctx: Ctx, aliasId: string): AliasDoc | undefined => ctx.store.get<AliasDoc>('vcesAliases', aliasId),
+  put: (ctx: Ctx, aliasId: string, alias: AliasDoc): void => ctx.store.put('vcesAliases', aliasId, alias),
 };

@@ -7,6 +7,8 @@ import { TEST_CARD_NUMBERS } from '../seed/payment';
 import { dataFileKey } from './keys';
 import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
 import { type Rec, isRecord } from '../rec';
+import { cardAliases } from './cardRepository';
+import { settings } from './metaRepository';
 
 /**
  * Cards and their issuer blocks. A saved card is kept as a payment provider keeps it (brand, last
@@ -170,10 +172,10 @@ export interface AliasDoc extends Rec {
 const aliasKeys = new WeakMap<object, string>();
 
 function aliasKey(ctx: ServerContext): string {
-  let key = ctx.store.getMeta('vcesAliasKey') ?? aliasKeys.get(ctx.store);
+  let key = settings.get(ctx, 'vcesAliasKey') ?? aliasKeys.get(ctx.store);
   if (!key) key = randomBytes(32).toString('hex');
   aliasKeys.set(ctx.store, key);
-  if (ctx.store.getMeta('vcesAliasKey') !== key) ctx.store.setMeta('vcesAliasKey', key);
+  if (settings.get(ctx, 'vcesAliasKey') !== key) settings.set(ctx, 'vcesAliasKey', key);
   return key;
 }
 
@@ -193,11 +195,11 @@ function caseOf(number: string): VisaCase {
 /** Remembers the card under its alias (never the number); answers the record. */
 export function rememberAlias(ctx: ServerContext, number: string): AliasDoc {
   const aliasId = aliasFor(ctx, number);
-  const existing = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
+  const existing = cardAliases.get(ctx, aliasId);
   if (existing) return existing;
   const c = caseOf(number);
   const doc: AliasDoc = { aliasId, case: c, eligibilityLevel: levelOf(c), countryCode: '250', redeemed: 0 };
-  ctx.store.put('vcesAliases', aliasId, doc);
+  cardAliases.put(ctx, aliasId, doc);
   return doc;
 }
 
@@ -278,7 +280,7 @@ export function sponsoredPurchaseRefusal(
   if (!aliasId || !card) return 'A sponsored plan needs the eligible card that unlocks it';
   const issuer = isRecord(card.cardIssuer) ? card.cardIssuer : {};
   if (written(issuer.aliasId) !== aliasId) return 'This card does not unlock the sponsored plan';
-  const doc = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
+  const doc = cardAliases.get(ctx, aliasId);
   if (!doc || !ELIGIBLE_NOW.has(doc.case)) return 'This card is not eligible for the sponsored plan now';
   if (!canRedeemNow(doc)) return 'This card has no sponsored plan left in this period';
   if (!levelUnlocks(bundle, doc.eligibilityLevel, plan)) return 'This card does not unlock this plan';
@@ -287,6 +289,6 @@ export function sponsoredPurchaseRefusal(
 
 /** A completed sponsored purchase uses one plan of the card's allowance. */
 export function countSponsoredRedemption(ctx: ServerContext, aliasId: string): void {
-  const doc = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
-  if (doc) ctx.store.put('vcesAliases', aliasId, { ...doc, redeemed: doc.redeemed + 1 });
+  const doc = cardAliases.get(ctx, aliasId);
+  if (doc) cardAliases.put(ctx, aliasId, { ...doc, redeemed: doc.redeemed + 1 });
 }

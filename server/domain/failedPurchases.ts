@@ -6,21 +6,21 @@
  */
 import type { ServerContext } from '../context';
 import type { Refusal } from './outcome';
+import { failedPurchaseTimes } from './purchase/repository';
 
 /** Failed purchases one account may add within the window. */
 export const FAILED_PURCHASE_LIMIT = 10;
 export const FAILED_PURCHASE_WINDOW_MS = 10 * 60 * 1000;
 
-const COLLECTION = 'failedPurchases';
 
 /** `failedPurchases`: when the account's last failed purchases were made, keyed by customer id. */
-interface FailedPurchasesDoc extends Record<string, unknown> {
+export interface FailedPurchasesDoc extends Record<string, unknown> {
   customerId: string;
   at: number[];
 }
 
 function recentFailures(ctx: ServerContext, customerId: string, now: number): number[] {
-  const doc = ctx.store.get<FailedPurchasesDoc>(COLLECTION, customerId);
+  const doc = failedPurchaseTimes.get(ctx, customerId);
   return (Array.isArray(doc?.at) ? doc.at : []).filter(
     (t) => typeof t === 'number' && now - t < FAILED_PURCHASE_WINDOW_MS,
   );
@@ -47,5 +47,5 @@ export function failedPurchaseRefusal(
 /** Notes a failed purchase of the account (the ones past the window are dropped). */
 export function noteFailedPurchase(ctx: ServerContext, customerId: string, now: number): void {
   const at = [...recentFailures(ctx, customerId, now), now].slice(-FAILED_PURCHASE_LIMIT);
-  ctx.store.put(COLLECTION, customerId, { customerId, at } satisfies FailedPurchasesDoc);
+  failedPurchaseTimes.put(ctx, customerId, { customerId, at } satisfies FailedPurchasesDoc);
 }

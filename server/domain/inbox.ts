@@ -5,11 +5,19 @@
 import crypto from 'node:crypto';
 
 import type { ServerContext } from '../context';
-import type { AccountDoc } from '../records';
 import { textRefusal } from '../input';
 import { familyLives, hasLiveSession } from '../session';
 import { SEED_INBOXES, SEED_PREFERENCE_CENTRES, SEED_SUBSCRIPTIONS } from '../seed/messages';
 import { type Rec, isRecord } from '../rec';
+import { accounts } from './accountRepository';
+import {
+  inboxMessages,
+  preferenceCentres,
+  pushChannels,
+  pushEvents,
+  topicSubscriptions,
+} from './messageRepository';
+import { settings } from './metaRepository';
 
 export const DIGITS = /^\d{1,12}$/;
 const CHANNEL = /^[0-9a-f-]{36}$/;
@@ -84,23 +92,21 @@ export interface EventDoc extends Rec {
 export const inboxKey = (contactId: string, id: string) => `${contactId}:${id}`;
 
 export function nextNumber(ctx: ServerContext, key: string, start: number): number {
-  const current = Number(ctx.store.getMeta(key) ?? String(start - 1));
+  const current = Number(settings.get(ctx, key) ?? String(start - 1));
   const next = current + 1;
-  ctx.store.setMeta(key, String(next));
+  settings.set(ctx, key, String(next));
   return next;
 }
 
 export function inboxOf(ctx: ServerContext, contactId: string): InboxDoc[] {
   if (!contactId) return [];
-  return ctx.store
-    .list<InboxDoc>('pushInbox')
+  return inboxMessages.all(ctx)
     .filter((m) => m.contactId === contactId && !m.deleted)
     .sort((a, b) => Date.parse(b.sentDate) - Date.parse(a.sentDate));
 }
 
 export function channelsOf(ctx: ServerContext, contactId: string): ChannelDoc[] {
-  return ctx.store
-    .list<ChannelDoc>('pushChannels')
+  return pushChannels.all(ctx)
     .filter((c) => contactId !== '' && c.contactId === contactId)
     .map((c) => stillBound(ctx, c))
     .filter((c) => c.contactId === contactId);
@@ -115,7 +121,7 @@ export function channelsOf(ctx: ServerContext, contactId: string): ChannelDoc[] 
 function stillBound(ctx: ServerContext, channel: ChannelDoc): ChannelDoc {
   if (!channel.contactId) return channel;
   // an account whose deletion was asked for has no session left (its tokens answer as revoked)
-  const account = ctx.store.get<AccountDoc>('accounts', channel.contactId);
+  const account = accounts.get(ctx, channel.contactId);
   const lives =
     !!account &&
     !account.deletionRequestedAt &&
@@ -123,7 +129,7 @@ function stillBound(ctx: ServerContext, channel: ChannelDoc): ChannelDoc {
   if (lives) return channel;
   const { boundBy: _ended, ...rest } = channel;
   const unbound: ChannelDoc = { ...rest, contactId: '' };
-  ctx.store.put('pushChannels', channel.channelId, unbound);
+  pushChannels.put(ctx, channel.channelId, unbound);
   return unbound;
 }
 
@@ -131,7 +137,7 @@ export function emit(ctx: ServerContext, channel: ChannelDoc, type: EventDoc['ty
   const seq = nextNumber(ctx, `pushEventSeq:${channel.channelId}`, 1);
   const doc: EventDoc = { channelId: channel.channelId, seq, type };
   if (push) doc.push = push;
-  ctx.store.put('pushEvents', `${channel.channelId}:${seq}`, doc);
+  pushEvents.put(ctx, `${channel.channelId}:${seq}`, doc);
 }
 
 /** The message a contact's inbox lists: the body is fetched on its own, for the message view. */
@@ -155,36 +161,36 @@ export function addMessage(ctx: ServerContext, contactId: string, input: Rec): I
     deleted: false,
     extra: isRecord(input.extra) ? input.extra : {},
   };
-  ctx.store.put('pushInbox', inboxKey(contactId, id), doc);
+  inboxMessages.put(ctx, inboxKey(contactId, id), doc);
   return doc;
 }
 
 export function seedPush(ctx: ServerContext): void {
   for (const [contactId, messages] of Object.entries(SEED_INBOXES)) {
     for (const m of messages) {
-      ctx.store.put('pushInbox', inboxKey(contactId, m.id), { ...m, contactId, deleted: false, extra: {} });
+      inboxMessages.put(ctx, inboxKey(contactId, m.id), { ...m, contactId, deleted: false, extra: {} });
     }
   }
-  for (const centre of SEED_PREFERENCE_CENTRES) ctx.store.put('pushCentres', centre.id, { ...centre });
+  for (const centre of SEED_PREFERENCE_CENTRES) preferenceCentres.put(ctx, centre.id, { ...centre });
   for (const [contactId, subs] of Object.entries(SEED_SUBSCRIPTIONS)) {
-    ctx.store.put('pushSubscriptions', contactId, { subscriptions: subs });
+    topicSubscriptions.put(ctx, contactId, { subscriptions: subs });
   }
 }
 
 export function subscriptionsOf(ctx: ServerContext, contactId: string): Record<string, string[]> {
-  const doc = ctx.store.get<{ subscriptions: Record<string, string[]> }>('pushSubscriptions', contactId);
+  const doc = topicSubscriptions.get(ctx, contactId);
   return doc?.subscriptions ?? {};
 }
 
 /** The push channel of an id of the channel's form, if it is known. */
 export function channelOf(ctx: ServerContext, id: string): ChannelDoc | undefined {
-  const channel = CHANNEL.test(id) ? ctx.store.get<ChannelDoc>('pushChannels', id) : undefined;
+  const channel = CHANNEL.test(id) ? pushChannels.get(ctx, id) : undefined;
   return channel && stillBound(ctx, channel);
 }
 
 /** The channel's live message of that id (none once deleted). */
 export const messageOf = (ctx: ServerContext, channel: ChannelDoc, id: string): InboxDoc | undefined => {
   if (!channel.contactId || id.length > 200) return undefined;
-  const doc = ctx.store.get<InboxDoc>('pushInbox', inboxKey(channel.contactId, id));
+  const doc = inboxMessages.get(ctx, inboxKey(channel.contactId, id));
   return doc && !doc.deleted ? doc : undefined;
 };

@@ -1,16 +1,24 @@
 import { randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../context';
+import type { Rec } from '../rec';
+import { settings } from './metaRepository';
+
+/** A collection kept under numeric ids, as its repository reaches it. */
+export interface NumberedRecords {
+  all(ctx: ServerContext): Rec[];
+  get(ctx: ServerContext, id: string): unknown;
+}
 
 /**
  * A secret of this back end's, kept in the data file's meta records under `name` and made at its
  * first use: the key of the keyed hashes that stand for card numbers and gift codes.
  */
 export function dataFileKey(ctx: ServerContext, name: string): string {
-  let key = ctx.store.getMeta(name);
+  let key = settings.get(ctx, name);
   if (!key) {
     key = randomBytes(32).toString('hex');
-    ctx.store.setMeta(name, key);
+    settings.set(ctx, name, key);
   }
   return key;
 }
@@ -23,18 +31,18 @@ export function dataFileKey(ctx: ServerContext, name: string): string {
  */
 export function nextRecordNumber(
   ctx: ServerContext,
-  collection: string,
+  records: NumberedRecords,
   idField: string,
   counter: string,
   floor: number,
 ): number {
-  let last = Number(ctx.store.getMeta(counter));
+  let last = Number(settings.get(ctx, counter));
   if (!Number.isSafeInteger(last))
-    last = ctx.store
-      .list<Record<string, unknown>>(collection)
+    last = records
+      .all(ctx)
       .reduce((max, doc) => Math.max(max, Number(doc[idField]) || 0), floor);
   let next = last + 1;
-  while (ctx.store.get(collection, String(next))) next += 1;
-  ctx.store.setMeta(counter, String(next));
+  while (records.get(ctx, String(next))) next += 1;
+  settings.set(ctx, counter, String(next));
   return next;
 }

@@ -6,6 +6,9 @@ import type { AccountDoc } from '../records';
 import type { SeedCreditEntry } from '../seed/credits';
 import { dataFileKey } from './keys';
 import { type Rec } from '../rec';
+import { accounts } from './accountRepository';
+import { chargeLedger, creditLedger } from './creditRepository';
+import { inOneTransaction, settings } from './metaRepository';
 
 /**
  * The two ledgers of an account. The charge ledger (`ledger`) holds what purchases took from a
@@ -30,10 +33,10 @@ export interface LedgerEntry extends Rec {
 
 /** Appends one movement to the charge ledger. */
 export function addLedger(ctx: ServerContext, entry: Omit<LedgerEntry, 'id' | 'at'>): void {
-  const seq = Number(ctx.store.getMeta('checkout.ledgerSeq') ?? '0') + 1;
-  ctx.store.setMeta('checkout.ledgerSeq', String(seq));
+  const seq = Number(settings.get(ctx, 'checkout.ledgerSeq') ?? '0') + 1;
+  settings.set(ctx, 'checkout.ledgerSeq', String(seq));
   const id = `L${seq}`;
-  ctx.store.put('ledger', id, { ...entry, id, at: ctx.now().toISOString() });
+  chargeLedger.put(ctx, id, { ...entry, id, at: ctx.now().toISOString() });
 }
 
 /** The currency the account's credit is kept in. */
@@ -61,8 +64,8 @@ export const round = (v: number, currency: string) =>
   currency === 'JPY' ? Math.round(v) : Math.round(v * 100) / 100;
 
 function nextCreditId(ctx: ServerContext): number {
-  const id = Number(ctx.store.getMeta('credits.seq') ?? '900000') + 1;
-  ctx.store.setMeta('credits.seq', String(id));
+  const id = Number(settings.get(ctx, 'credits.seq') ?? '900000') + 1;
+  settings.set(ctx, 'credits.seq', String(id));
   return id;
 }
 
@@ -84,7 +87,7 @@ export function bookCredit(
   customerId: string,
   entry: SeedCreditEntry & { balanceBefore?: number; at?: string; email?: string },
 ): Rec | undefined {
-  return ctx.store.transaction(() => bookCreditNow(ctx, customerId, entry));
+  return inOneTransaction(ctx, () => bookCreditNow(ctx, customerId, entry));
 }
 
 function bookCreditNow(
@@ -92,7 +95,7 @@ function bookCreditNow(
   customerId: string,
   entry: SeedCreditEntry & { balanceBefore?: number; at?: string; email?: string },
 ): Rec | undefined {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  const account = accounts.get(ctx, customerId);
   if (!account) return undefined;
   const currency = text(account.preferredCurrency) || 'USD';
   const before = entry.balanceBefore ?? Number(account.creditBalance ?? 0);
@@ -124,8 +127,8 @@ function bookCreditNow(
     date: at,
     ...(entry.description ? { description: entry.description } : {}),
   };
-  ctx.store.put('creditTransactions', doc.key, doc);
-  ctx.store.put('accounts', customerId, { ...account, creditBalance: after });
+  creditLedger.put(ctx, doc.key, doc);
+  accounts.put(ctx, customerId, { ...account, creditBalance: after });
   return doc;
 }
 
@@ -136,7 +139,7 @@ export function bookConversion(
   fromCurrency: string,
   fromBalance: number,
 ): void {
-  ctx.store.transaction(() => bookConversionNow(ctx, customerId, fromCurrency, fromBalance));
+  inOneTransaction(ctx, () => bookConversionNow(ctx, customerId, fromCurrency, fromBalance));
 }
 
 function bookConversionNow(
@@ -145,12 +148,12 @@ function bookConversionNow(
   fromCurrency: string,
   fromBalance: number,
 ): void {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  const account = accounts.get(ctx, customerId);
   if (!account) return;
   const id = nextCreditId(ctx);
   const currency = text(account.preferredCurrency) || 'USD';
   const at = ctx.now().toISOString();
-  ctx.store.put('creditTransactions', `C${id}`, {
+  creditLedger.put(ctx, `C${id}`, {
     key: `C${id}`,
     customerId,
     at,
@@ -173,7 +176,7 @@ function bookConversionNow(
  * would: a raise is booked as a redeemed gift card, a fall as credit that expired.
  */
 export function setCreditBalance(ctx: ServerContext, customerId: string, balance: number): void {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  const account = accounts.get(ctx, customerId);
   if (!account) return;
   const currency = text(account.preferredCurrency) || 'USD';
   const change = round(round(balance, currency) - Number(account.creditBalance ?? 0), currency);

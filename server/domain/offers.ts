@@ -1,10 +1,10 @@
 import type { ServerContext } from '../context';
 import { text } from '../input';
 import type { AccountDoc } from '../records';
-import type { PromotionSeed } from '../seed/checkout';
 import { ok, type Outcome, type Refusal, refused } from './outcome';
 import { hundredths, percentOf, type Price } from './pricing';
 import { type Rec, isRecord } from '../rec';
+import { coupons, promotions } from './offerRepository';
 
 /**
  * Offers on a purchase: the plan's own discount, a promotion code (for some destinations, a
@@ -47,7 +47,7 @@ export function offerValue(
   const code = input.code.trim().toUpperCase();
   if (!code) return refused(offerRefused('Please enter a code'));
   if (input.codeType === 'COUPON') {
-    const info = ctx.store.get<Rec>('coupons', account.customerId);
+    const info = coupons.get(ctx, account.customerId);
     const list = Array.isArray(info?.list) ? (info.list as Rec[]) : [];
     const coupon = list.find(
       (c) =>
@@ -61,7 +61,7 @@ export function offerValue(
       couponId: String(coupon.couponId ?? ''),
     });
   }
-  const promotion = ctx.store.get<PromotionSeed & Rec>('promotions', code);
+  const promotion = promotions.get(ctx, code);
   if (!promotion) return refused(offerRefused('This code is not valid'));
   if (promotion.destinations && !promotion.destinations.some((d) => input.destinations.includes(d)))
     return refused(offerRefused('This code is not valid for this destination'));
@@ -128,7 +128,7 @@ export function offerOn(
 
 /** The coupon's uses left, moved by `delta` (-1 takes one, +1 gives it back); false when none is left to take. */
 export function moveCoupon(ctx: ServerContext, customerId: string, couponId: string, delta: 1 | -1): boolean {
-  const info = ctx.store.get<Rec>('coupons', customerId);
+  const info = coupons.get(ctx, customerId);
   const list = Array.isArray(info?.list) ? (info.list as Rec[]) : [];
   const coupon = list.find((c) => String(c.couponId ?? '') === couponId);
   if (!info || !coupon) return false;
@@ -140,7 +140,7 @@ export function moveCoupon(ctx: ServerContext, customerId: string, couponId: str
     couponsRedeemed: Math.max(0, (Number(coupon.couponsRedeemed) || 0) - delta),
   };
   const available = Math.max(0, (Number(info.totalCouponsAvailable) || 0) + delta);
-  ctx.store.put('coupons', customerId, {
+  coupons.put(ctx, customerId, {
     ...info,
     totalCouponsAvailable: available,
     list: list.map((c) => (c === coupon ? moved : c)),

@@ -8,17 +8,19 @@
  * ending "FAILED", reads answering "COMPLETE", or reads that never settle.
  */
 import type { ServerContext } from '../context';
-import type { RecurringDoc, SubscriptionDoc } from '../records';
+import type { RecurringDoc } from '../records';
 import { invalid, notFound, ok, type Outcome, refused } from './outcome';
 import { monthlyPriceOf } from './plans';
 import { type Rec } from '../rec';
+import { nextChangeOutcomes, planChangeRequests, subscriptions } from './subscriptionRepository';
+import { settings } from './metaRepository';
 
 export const PLAN_CHANGE_OUTCOMES = ['NEW', 'PENDING', 'FAILED', 'COMPLETE', 'NEVER'] as const;
 export type PlanChangeOutcome = (typeof PLAN_CHANGE_OUTCOMES)[number];
 const PENDING_STATUS = 'PENDING';
 export const DEFAULT_SETTLE_MS = 4000;
 
-interface PlanChangeDoc extends Rec {
+export interface PlanChangeDoc extends Rec {
   id: string;
   customerId: string;
   subscriptionId: string;
@@ -35,20 +37,18 @@ export interface NextOutcome {
   settleMs: number;
 }
 
-const COLLECTION = 'recurringPlanChanges';
-export const NEXT_OUTCOMES = 'recurringNextChangeOutcomes';
 
 function apply(ctx: ServerContext, change: PlanChangeDoc): void {
   if (change.applied) return;
-  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', change.subscriptionId);
+  const sub = subscriptions.get(ctx, change.subscriptionId);
   if (sub?.recurring) {
     sub.recurring.planId = change.planId;
     // the change's cycle is one the plan is billed in (checked when it was asked for)
     sub.recurring.billingFrequency = change.billingFrequency as RecurringDoc['billingFrequency'];
     sub.recurring.currentPlanPrice = change.monthlyPrice;
-    ctx.store.put('subscriptions', change.subscriptionId, sub);
+    subscriptions.put(ctx, change.subscriptionId, sub);
   }
-  ctx.store.put(COLLECTION, change.id, { ...change, applied: true });
+  planChangeRequests.put(ctx, change.id, { ...change, applied: true });
 }
 
 /** Takes a plan or cycle change: answers {status, requestId}, or the refusal to send. */
@@ -58,7 +58,7 @@ export function requestPlanChange(
   subscriptionId: string,
   body: Rec,
 ): Outcome<Rec> {
-  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', subscriptionId);
+  const sub = subscriptions.get(ctx, subscriptionId);
   if (!sub || sub.customerId !== customerId || !sub.recurring || sub.state === 'EXPIRED')
     return refused(notFound('No running recurring subscription of yours has this id.'));
   const planId = Number(body.planId);
@@ -67,14 +67,14 @@ export function requestPlanChange(
   const priced = monthlyPriceOf(ctx, planId, billingFrequency, sub.recurring.currentPlanCurrency);
   if (priced === 'noPlan') return refused(invalid('This plan is not a plan of the recurring offer.'));
   if (priced === 'noCycle') return refused(invalid('This plan is not billed in that cycle.'));
-  const nextOutcomes = ctx.store.get<Record<string, NextOutcome>>(NEXT_OUTCOMES, 'all') ?? {};
+  const nextOutcomes = nextChangeOutcomes.get(ctx) ?? {};
   const next = nextOutcomes[subscriptionId] ?? { outcome: 'NEW', settleMs: 0 };
   if (nextOutcomes[subscriptionId]) {
     delete nextOutcomes[subscriptionId];
-    ctx.store.put(NEXT_OUTCOMES, 'all', nextOutcomes);
+    nextChangeOutcomes.put(ctx, nextOutcomes);
   }
-  const id = `P${Number(ctx.store.getMeta('planChangeSeq') ?? '700000') + 1}`;
-  ctx.store.setMeta('planChangeSeq', id.slice(1));
+  const id = `P${Number(settings.get(ctx, 'planChangeSeq') ?? '700000') + 1}`;
+  settings.set(ctx, 'planChangeSeq', id.slice(1));
   const change: PlanChangeDoc = {
     id,
     customerId,
@@ -86,7 +86,7 @@ export function requestPlanChange(
     settleAt: ctx.now().getTime() + next.settleMs,
     applied: false,
   };
-  ctx.store.put(COLLECTION, id, change);
+  planChangeRequests.put(ctx, id, change);
   if (next.outcome === 'NEW') {
     apply(ctx, change);
     return ok({ status: 'NEW', requestId: id });
@@ -101,7 +101,7 @@ export function planChangeStatus(
   subscriptionId: string,
   changeRequestId: string,
 ): Rec | undefined {
-  const change = ctx.store.get<PlanChangeDoc>(COLLECTION, changeRequestId);
+  const change = planChangeRequests.get(ctx, changeRequestId);
   if (!change || change.customerId !== customerId || change.subscriptionId !== subscriptionId)
     return undefined;
   switch (change.outcome) {

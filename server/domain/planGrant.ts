@@ -3,17 +3,19 @@
  * on the SIM (a subscription My Plans lists).
  */
 import type { ServerContext } from '../context';
-import type { SimDoc } from '../records';
 import { text } from '../input';
 import { nextRecordNumber } from './keys';
 
 import { newIccid, newPlanPlacement } from './sims';
 import { type Rec, isRecord } from '../rec';
+import { sims } from './simRepository';
+import { subscriptions } from './subscriptionRepository';
+import { settings } from './metaRepository';
 
 /** The next transaction number (purchases and plan links share one sequence). */
 export function nextTransactionId(ctx: ServerContext): number {
-  const id = Number(ctx.store.getMeta('checkout.transactionSeq') ?? '710000') + 1;
-  ctx.store.setMeta('checkout.transactionSeq', String(id));
+  const id = Number(settings.get(ctx, 'checkout.transactionSeq') ?? '710000') + 1;
+  settings.set(ctx, 'checkout.transactionSeq', String(id));
   return id;
 }
 
@@ -39,13 +41,13 @@ export function addSubscription(
 ): number {
   const subscriptionId = nextRecordNumber(
     ctx,
-    'subscriptions',
+    subscriptions,
     'subscriptionId',
     'lastSubscriptionId',
     500000,
   );
   const coverage = isRecord(bundle.coverage) ? ((bundle.coverage.countryCoverageList as Rec[]) ?? []) : [];
-  const sim = ctx.store.get<SimDoc>('sims', target.simId);
+  const sim = sims.get(ctx, target.simId);
   // a plan for a SIM whose eSIM is installed joins that eSIM; its validity starts with installation or use
   const placement = newPlanPlacement(ctx, target.simId, {
     type: 'GsmaEsimImsiInfo',
@@ -55,7 +57,7 @@ export function addSubscription(
     gsmaImsiStatus: 'INACTIVE',
     activationCode: `1$smdp.local.zemtra.test$M${subscriptionId}G1`,
   });
-  ctx.store.put('subscriptions', String(subscriptionId), {
+  subscriptions.put(ctx, String(subscriptionId), {
     subscriptionId,
     simId: target.simId,
     customerId: target.customerId,

@@ -5,6 +5,7 @@ import { RECURRING_BUNDLES, type SeedBundle, type SeedPlan, seedBundles } from '
 import { SEED_CURRENCIES } from '../seed/reference';
 import { type Rec, isRecord } from '../rec';
 import { savedCards } from './cardRepository';
+import { configRecords } from './configRepository';
 
 /**
  * The plans on sale: the bundles of the catalogue as published now, a plan's record priced in a
@@ -17,7 +18,7 @@ export const KB_PER_GB = 1024 * 1024;
 
 /** The catalogue was published again once the "plans" stamp moved past the seeded one. */
 export function isRepublished(ctx: ServerContext): boolean {
-  const stamps = ctx.store.get<Record<string, string>>('config', 'stamps');
+  const stamps = configRecords.get<Record<string, string>>(ctx, 'stamps');
   const at = stamps?.plans;
   return !!at && Date.parse(at) > Date.parse(SEED_PUBLISHED_STAMPS.plans);
 }

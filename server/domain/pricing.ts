@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import { text } from '../input';
 import { invalid, ok, type Outcome, refused } from './outcome';
 import { type Rec, isRecord } from '../rec';
+import { configRecords } from './configRepository';
 
 /**
  * The app's money rule, on the back end: amounts in whole hundredths (halves up, as the app
@@ -42,7 +43,7 @@ export interface Minimums {
 
 /** The configured minimums in `currency`. */
 export function configMinimums(ctx: ServerContext, currency: string): Minimums {
-  const config = ctx.store.get<Rec>('config', 'advance') ?? {};
+  const config = configRecords.get<Rec>(ctx, 'advance') ?? {};
   const reward = isRecord(config.planPurchaseRewardCreditConfiguration)
     ? config.planPurchaseRewardCreditConfiguration
     : {};

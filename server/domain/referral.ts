@@ -12,21 +12,25 @@ import {
 } from '../seed/referral';
 import { convertAmount, REFERRAL_CODE } from './accounts';
 import { bookCredit } from './ledger';
+import { accounts } from './accountRepository';
+import { referralCodes, referralSignups } from './referralRepository';
+import { configRecords } from './configRepository';
+import { inOneTransaction, settings } from './metaRepository';
 
 export type SchemeKind = keyof typeof SEED_REFERRAL_SCHEMES;
 
 /** The scheme in force: "credit" unless the control API set "percentage". */
 export const schemeKind = (ctx: ServerContext): SchemeKind =>
-  ctx.store.getMeta('referralScheme') === 'percentage' ? 'percentage' : 'credit';
+  settings.get(ctx, 'referralScheme') === 'percentage' ? 'percentage' : 'credit';
 
 /** Puts a scheme in force; the configuration's stamp tells the app that the schemes changed. */
 export function setSchemeKind(ctx: ServerContext, kind: SchemeKind): void {
-  ctx.store.setMeta('referralScheme', kind);
+  settings.set(ctx, 'referralScheme', kind);
   const stamps = {
-    ...(ctx.store.get<Record<string, string>>('config', 'stamps') ?? {}),
+    ...(configRecords.get<Record<string, string>>(ctx, 'stamps') ?? {}),
     referralSchemes: ctx.now().toISOString(),
   };
-  ctx.store.put('config', 'stamps', stamps);
+  configRecords.put(ctx, 'stamps', stamps);
 }
 
 /** The referrer's credit of the scheme in force, per currency (none under the percentage scheme). */
@@ -52,11 +56,11 @@ export interface ReferralSignup extends Record<string, unknown> {
 /** Whether a sign-up may name the code: a well-formed code some account owns, or one whose credit fails. */
 export const isKnownReferralCode = (ctx: ServerContext, code: string): boolean =>
   REFERRAL_CODE.test(code) &&
-  (FAILING_REFERRAL_CODES.includes(code) || !!ctx.store.get('referralCodes', code));
+  (FAILING_REFERRAL_CODES.includes(code) || !!referralCodes.get(ctx, code));
 
 /** Records a new account's sign-up with a referral code; its credit is booked when its status is asked. */
 export function recordReferralSignup(ctx: ServerContext, customerId: string, code: string): void {
-  ctx.store.put('referralSignups', `${customerId}:${code}`, {
+  referralSignups.put(ctx, `${customerId}:${code}`, {
     code,
     customerId,
     at: ctx.now().getTime(),
@@ -70,7 +74,7 @@ export function referralCodeOf(ctx: ServerContext, customerId: string): string {
   let code = Object.entries(SEED_REFERRAL_CODES).find(([id]) => id === customerId)?.[1];
   if (!code) {
     code = `ZT${customerId}`;
-    ctx.store.put('referralCodes', code, { customerId });
+    referralCodes.put(ctx, code, { customerId });
   }
   return code;
 }
@@ -90,14 +94,14 @@ function welcomeCreditOf(account: AccountDoc) {
  * neither. Only for a confirmed address, past the delay, under the credit scheme.
  */
 function bookWelcomeCredit(ctx: ServerContext, customerId: string, id: string): void {
-  ctx.store.transaction(() => {
-    const account = ctx.store.get<AccountDoc>('accounts', customerId);
-    const signup = ctx.store.get<ReferralSignup>('referralSignups', id);
+  inOneTransaction(ctx, () => {
+    const account = accounts.get(ctx, customerId);
+    const signup = referralSignups.get(ctx, id);
     if (!account || !signup || signup.credited || signup.failing || !isConfirmed(account)) return;
     if (schemeKind(ctx) !== 'credit') return;
     if (ctx.now().getTime() < signup.at + REFERRAL_CREDIT_DELAY_SECONDS * 1000) return;
     const entry = welcomeCreditOf(account);
-    ctx.store.put('referralSignups', id, { ...signup, credited: true });
+    referralSignups.put(ctx, id, { ...signup, credited: true });
     // the welcome credit is a ledger movement like any other, so the balance and the history agree
     bookCredit(ctx, customerId, {
       txnType: 'REFERRAL_SIGNUP_CREDIT_ADD',
@@ -112,12 +116,9 @@ function bookWelcomeCredit(ctx: ServerContext, customerId: string, id: string): 
  * the confirmation is booked (one that is not due yet is booked when its status is next asked).
  */
 export function confirmAddress(ctx: ServerContext, account: AccountDoc): void {
-  ctx.store.transaction(() => {
-    ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
-    for (const signup of ctx.store.listWhere<ReferralSignup>(
-      'referralSignups',
-      'customerId',
-      account.customerId,
+  inOneTransaction(ctx, () => {
+    accounts.put(ctx, account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
+    for (const signup of referralSignups.ofCustomer(ctx, account.customerId,
     ))
       bookWelcomeCredit(ctx, account.customerId, `${signup.customerId}:${signup.code}`);
   });
@@ -130,7 +131,7 @@ export function confirmAddress(ctx: ServerContext, account: AccountDoc): void {
  */
 export function discountCodeStatus(ctx: ServerContext, account: AccountDoc, code: string) {
   const id = `${account.customerId}:${code}`;
-  const signup = ctx.store.get<ReferralSignup>('referralSignups', id);
+  const signup = referralSignups.get(ctx, id);
   if (!signup || schemeKind(ctx) !== 'credit') return { status: 'NOT_APPLICABLE' };
   if (signup.failing) return { status: 'CREDIT_ADD_FAILED' };
   if (!isConfirmed(account) || ctx.now().getTime() < signup.at + REFERRAL_CREDIT_DELAY_SECONDS * 1000)

@@ -8,6 +8,8 @@ import type { ServerContext } from '../context';
 import type { RecurringDoc, SimDoc, SubscriptionDoc } from '../records';
 import { DAY_MS, iso } from './sims';
 import { type Rec, isRecord } from '../rec';
+import { sims } from './simRepository';
+import { subscriptions } from './subscriptionRepository';
 
 const MONTHS: Record<string, number> = { MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 };
 /** How long a bought plan may wait to be started before it lapses unused. */
@@ -16,7 +18,7 @@ export const DORMANT_PERIOD_DAYS = 30;
 /** Applies the enables whose delay has passed: the plan is in use, the SIM's previous one is not. */
 export function settleEnables(ctx: ServerContext, customerId: string): void {
   const now = ctx.now().getTime();
-  const subs = ctx.store.listWhere<SubscriptionDoc>('subscriptions', 'customerId', customerId);
+  const subs = subscriptions.ofCustomer(ctx, customerId);
   for (const sub of subs) {
     if (sub.enableAt === undefined || sub.enableAt > now) continue;
     for (const other of subs) {
@@ -27,13 +29,13 @@ export function settleEnables(ctx: ServerContext, customerId: string): void {
       ) {
         other.state = 'ACTIVE';
         if (other.profile) other.profile.gsmaImsiStatus = 'INACTIVE';
-        ctx.store.put('subscriptions', String(other.subscriptionId), other);
+        subscriptions.put(ctx, String(other.subscriptionId), other);
       }
     }
     delete sub.enableAt;
     sub.state = 'IN-USE';
     if (sub.profile) sub.profile.gsmaImsiStatus = 'ACTIVE';
-    ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+    subscriptions.put(ctx, String(sub.subscriptionId), sub);
   }
 }
 
@@ -105,14 +107,14 @@ function connectedInCoverage(sub: SubscriptionDoc, sim: SimDoc | undefined): boo
  */
 export function settleStarts(ctx: ServerContext, customerId: string): void {
   const now = ctx.now().toISOString();
-  const subs = ctx.store.listWhere<SubscriptionDoc>('subscriptions', 'customerId', customerId);
-  const save = (sub: SubscriptionDoc) => ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  const subs = subscriptions.ofCustomer(ctx, customerId);
+  const save = (sub: SubscriptionDoc) => subscriptions.put(ctx, String(sub.subscriptionId), sub);
   for (const sub of subs) {
     if (!isDormant(sub) || derivedState(ctx, sub).status === 'EXPIRED') continue;
     const connectedNow =
       sub.startsOn !== 'use' &&
       sub.profile?.imsiStatus === 'INSTALLED' &&
-      connectedInCoverage(sub, ctx.store.get<SimDoc>('sims', sub.simId));
+      connectedInCoverage(sub, sims.get(ctx, sub.simId));
     if (connectedNow || sub.state === 'IN-USE' || sub.usedKB > 0) {
       sub.startedAt = now;
       save(sub);

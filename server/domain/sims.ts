@@ -8,6 +8,8 @@ import crypto from 'node:crypto';
 import type { ServerContext } from '../context';
 import type { ProfileDoc, SimDoc, SubscriptionDoc } from '../records';
 import type { SeedSubscription } from '../seed/sims';
+import { sims } from './simRepository';
+import { subscriptions } from './subscriptionRepository';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 export const iso = (ms: number) => new Date(ms).toISOString();
@@ -93,10 +95,9 @@ export function seedSubscription(ctx: ServerContext, seed: SeedSubscription, sim
 /** The installed eSIM profile of a SIM (from any of its plans), which a new plan on it shares. */
 export function installedProfileOf(ctx: ServerContext, simId: string): ProfileDoc | undefined {
   // the plans of the SIM's owner, through the customer index (no walk over everybody's plans)
-  const owner = ctx.store.get<SimDoc>('sims', simId)?.customerId;
+  const owner = sims.get(ctx, simId)?.customerId;
   if (!owner) return undefined;
-  return ctx.store
-    .listWhere<SubscriptionDoc>('subscriptions', 'customerId', owner)
+  return subscriptions.ofCustomer(ctx, owner)
     .filter((s) => s.simId === simId && s.profile?.type === 'GsmaEsimImsiInfo')
     .map((s) => s.profile as ProfileDoc)
     .find((p) => p.imsiStatus === 'INSTALLED');
@@ -120,19 +121,19 @@ export function newPlanPlacement(
 }
 
 export const simsOf = (ctx: ServerContext, customerId: string) =>
-  ctx.store.listWhere<SimDoc>('sims', 'customerId', customerId);
+  sims.ofCustomer(ctx, customerId);
 
 export const subsOf = (ctx: ServerContext, customerId: string) =>
-  ctx.store.listWhere<SubscriptionDoc>('subscriptions', 'customerId', customerId);
+  subscriptions.ofCustomer(ctx, customerId);
 
 /** Removes the SIM and its plans; when it was the default, the account's first other SIM becomes the default. */
 export function removeSim(ctx: ServerContext, sim: SimDoc): void {
   for (const s of subsOf(ctx, sim.customerId))
-    if (s.simId === sim.simId) ctx.store.delete('subscriptions', String(s.subscriptionId));
-  ctx.store.delete('sims', sim.simId);
+    if (s.simId === sim.simId) subscriptions.remove(ctx, String(s.subscriptionId));
+  sims.remove(ctx, sim.simId);
   if (sim.isPreferredSIMForTransaction) {
     const next = simsOf(ctx, sim.customerId)[0];
-    if (next) ctx.store.put('sims', next.simId, { ...next, isPreferredSIMForTransaction: true });
+    if (next) sims.put(ctx, next.simId, { ...next, isPreferredSIMForTransaction: true });
   }
 }
 
@@ -141,6 +142,6 @@ export function removeSim(ctx: ServerContext, sim: SimDoc): void {
  * caller made for it goes, as a deletion of the SIM would.
  */
 export function removeSimOfFailedTransaction(ctx: ServerContext, simId: string): void {
-  const sim = ctx.store.get<SimDoc>('sims', simId);
+  const sim = sims.get(ctx, simId);
   if (sim) removeSim(ctx, sim);
 }

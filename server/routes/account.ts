@@ -3,7 +3,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { addressKey } from '../addressKey';
 import type { RouteModule } from '../context';
 import { bookConversion } from '../domain/ledger';
-import type { AccountDoc } from '../records';
 import { BASES, op, sendRefusal } from '../context';
 import {
   awaitingConfirmation,
@@ -27,11 +26,12 @@ import {
   verificationFailed,
   wrongPassword,
 } from '../domain/accounts';
-import { invalid, notFound } from '../domain/outcome';
+import { notFound } from '../domain/outcome';
 import { isKnownReferralCode, recordReferralSignup } from '../domain/referral';
 import { trustServices } from '../identity';
 import { countAsWrongGuess, type GuessRule, guessLimited, markedWrong } from '../guesses';
 import { bodyOf } from '../input';
+import { type BodySchema, must, schemaRefusal, sendBodyRefused } from '../bodySchema';
 import { SEED_CREDIT_BALANCES } from '../seed/referral';
 import {
   accountDetails,
@@ -55,6 +55,9 @@ import {
   requestDeletion,
   sweepAtStart,
 } from '../domain/accountErasure';
+import { accounts } from '../domain/accountRepository';
+import { revokedRenewals, sessions } from '../domain/sessionRepository';
+import { dataFileIsOpen, inOneTransaction } from '../domain/metaRepository';
 
 /** What the routes read of their requests. */
 type BodyEmailIdRoute = { Body: { emailId?: string } };
@@ -66,8 +69,20 @@ type CidBodyRoute = { Params: { cid: string }; Body: Record<string, unknown> };
  * and deletion requests (and the session ends and cancellations that go with them).
  */
 
-const addressRequired = () => invalid('A valid e-mail address is required');
-const passwordRules = () => invalid('The password does not meet the rules');
+/** An address to write to: a reset of the password, an activation e-mail. */
+const ADDRESS_BODY: BodySchema = {
+  emailId: must((v) => EMAIL.test(trimmedText(v)), 'A valid e-mail address is required'),
+};
+
+/** The address an account is to move to (the password that proves the account is checked apart). */
+const NEW_ADDRESS_BODY: BodySchema = {
+  emailId: must((v) => isAddress(trimmedText(v)), 'A valid e-mail address is required'),
+};
+
+/** A new password, under the password rules. */
+const NEW_PASSWORD_BODY: BodySchema = {
+  newPassword: must(isValidPassword, 'The password does not meet the rules'),
+};
 
 async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
@@ -89,14 +104,15 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
   // the hash was made on the thread pool: the address may have been taken meanwhile
   if (findAccountByEmail(ctx, emailId)) return sendRefusal(reply, emailTaken);
   const customerId = nextCustomerId(ctx);
-  ctx.store.put('accounts', customerId, newAccount(customerId, fields.value, identity.value, passwordHash));
+  accounts.put(ctx, customerId, newAccount(customerId, fields.value, identity.value, passwordHash));
   if (referralCode) recordReferralSignup(ctx, customerId, referralCode);
   return issueSession(ctx, customerId);
 }
 
 async function resetPassword(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const body = bodyOf(request);
-  if (!EMAIL.test(trimmedText(body.emailId))) return sendRefusal(reply, addressRequired());
+  const refusal = schemaRefusal(body, ADDRESS_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   if (!passesVerification(request.server.ctx, body, RESET_ACTION))
     return sendRefusal(reply, verificationFailed);
   return { ok: true };
@@ -104,14 +120,15 @@ async function resetPassword(request: FastifyRequest<BodyRoute>, reply: FastifyR
 
 async function sendAccountActivation(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const body = bodyOf(request);
-  if (!EMAIL.test(trimmedText(body.emailId))) return sendRefusal(reply, addressRequired());
+  const refusal = schemaRefusal(body, ADDRESS_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   return { ok: true };
 }
 
 /** Whether the request's session still lives (it may have ended while a hash was being made). */
 function stillSignedIn(request: FastifyRequest): boolean {
   const token = tokenOf(request);
-  return !!token && !!request.server.ctx.store.get('sessions', sha256(token));
+  return !!token && !!sessions.get(request.server.ctx, sha256(token));
 }
 
 /**
@@ -133,16 +150,17 @@ async function changePassword(request: FastifyRequest<CidBodyRoute>, reply: Fast
     countAsWrongGuess(request);
     return sendRefusal(reply, wrongPassword);
   }
-  if (!isValidPassword(body.newPassword)) return sendRefusal(reply, passwordRules());
+  const refusal = schemaRefusal(body, NEW_PASSWORD_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   const passwordHash = await hashPasswordAsync(String(body.newPassword));
   // the checks waited for the thread pool: a change made meanwhile (another session's) wins, and
   // this one's old password is no longer the account's
-  const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
+  const current = accounts.get(ctx, account.customerId);
   if (!current || current.passwordHash !== account.passwordHash || !stillSignedIn(request))
     return sendRefusal(reply, wrongPassword);
   // every session and renewal token of the account ends; the one that made the change gets a fresh one
-  return ctx.store.transaction(() => {
-    ctx.store.put('accounts', account.customerId, { ...current, passwordHash });
+  return inOneTransaction(ctx, () => {
+    accounts.put(ctx, account.customerId, { ...current, passwordHash });
     endAllSessionsOf(ctx, account.customerId);
     return issueSession(ctx, account.customerId);
   });
@@ -154,12 +172,13 @@ async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   const body = bodyOf(request);
   if (account.linkedAccounts.includes('ZEMTRA'))
     return sendRefusal(reply, passwordAlreadySet);
-  if (!isValidPassword(body.newPassword)) return sendRefusal(reply, passwordRules());
+  const refusal = schemaRefusal(body, NEW_PASSWORD_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   const passwordHash = await hashPasswordAsync(String(body.newPassword));
-  const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
+  const current = accounts.get(ctx, account.customerId);
   if (!current || current.linkedAccounts.includes('ZEMTRA'))
     return sendRefusal(reply, passwordAlreadySet);
-  ctx.store.put('accounts', account.customerId, {
+  accounts.put(ctx, account.customerId, {
     ...current,
     passwordHash,
     linkedAccounts: [...current.linkedAccounts, 'ZEMTRA'],
@@ -174,8 +193,8 @@ async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: 
   if (!edited.ok) return sendRefusal(reply, edited.refusal);
   const next = edited.value;
   // the converted balance and its ledger entry are kept together or not at all
-  ctx.store.transaction(() => {
-    ctx.store.put('accounts', account.customerId, next);
+  inOneTransaction(ctx, () => {
+    accounts.put(ctx, account.customerId, next);
     if (next.preferredCurrency !== account.preferredCurrency)
       bookConversion(ctx, account.customerId, account.preferredCurrency, Number(account.creditBalance ?? 0));
   });
@@ -186,8 +205,9 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = bodyOf(request);
+  const refusal = schemaRefusal(body, NEW_ADDRESS_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   const emailId = trimmedText(body.emailId);
-  if (!isAddress(emailId)) return sendRefusal(reply, addressRequired());
   if (!(await verifyPassword(String(body.password ?? ''), account.passwordHash))) {
     countAsWrongGuess(request);
     return sendRefusal(reply, wrongPassword);
@@ -196,11 +216,11 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   if (owner && owner.customerId !== account.customerId) {
     return sendRefusal(reply, emailTaken);
   }
-  const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
+  const current = accounts.get(ctx, account.customerId);
   if (!current) return sessionRevoked(reply);
   // the new address becomes the login name only once its owner follows the confirmation link
   // sent to it; until then the account keeps its address (a later request replaces this one)
-  ctx.store.put('accounts', account.customerId, {
+  accounts.put(ctx, account.customerId, {
     ...current,
     pendingEmailChange: { emailId, requestedAt: ctx.now().toISOString() },
   });
@@ -209,10 +229,10 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
 
 async function simConfirmEmailChange(request: FastifyRequest<BodyEmailIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const account = awaitingConfirmation(ctx.store.list<AccountDoc>('accounts'), trimmedText(request.body?.emailId));
+  const account = awaitingConfirmation(accounts.all(ctx), trimmedText(request.body?.emailId));
   if (!account) return sendRefusal(reply, notFound('No pending change to this address'));
   const confirmed = confirmedEmailChange(account, findAccountByEmail(ctx, pendingEmailOf(account)));
-  ctx.store.put('accounts', account.customerId, confirmed.account);
+  accounts.put(ctx, account.customerId, confirmed.account);
   return confirmed.refusal ? sendRefusal(reply, confirmed.refusal) : { ok: true };
 }
 
@@ -229,10 +249,10 @@ async function endSessionsOfDeletedAccounts(request: FastifyRequest, reply: Fast
   const ctx = request.server.ctx;
   const token = tokenOf(request);
   if (!token) return;
-  const session = ctx.store.get<{ customerId: string; renewalId?: string }>('sessions', sha256(token));
+  const session = sessions.get(ctx, sha256(token));
   if (!session) return;
-  const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
-  const revoked = session.renewalId ? ctx.store.get('revokedRenewals', session.renewalId) : undefined;
+  const account = accounts.get(ctx, session.customerId);
+  const revoked = session.renewalId ? revokedRenewals.get(ctx, session.renewalId) : undefined;
   if (account?.deletionRequestedAt || revoked) {
     return sessionRevoked(reply);
   }
@@ -255,8 +275,8 @@ export const accountRoutes: RouteModule = {
   name: 'account',
   seed(ctx) {
     for (const [customerId, balance] of Object.entries(SEED_CREDIT_BALANCES)) {
-      const account = ctx.store.get<AccountDoc>('accounts', customerId);
-      if (account) ctx.store.put('accounts', customerId, { ...account, creditBalance: balance });
+      const account = accounts.get(ctx, customerId);
+      if (account) accounts.put(ctx, customerId, { ...account, creditBalance: balance });
     }
   },
   register(app, ctx) {
@@ -268,7 +288,7 @@ export const accountRoutes: RouteModule = {
     sweepAtStart(ctx);
     sweepEndedSessions(ctx);
     const sweep = setInterval(() => {
-      if (!ctx.store.isOpen) return;
+      if (!dataFileIsOpen(ctx)) return;
       carryOutDueDeletions(ctx);
       sweepEndedSessions(ctx);
     }, DELETION_SWEEP_MS);

@@ -16,15 +16,16 @@ import {
   issueSession,
   lifetimes,
   provesLinkedProvider,
-  type RenewalDoc,
   SESSION_CODES,
-  type SessionDoc,
   sessionRevoked,
   sha256,
   signedInOwner,
   tokenOf,
   verifyPassword,
 } from '../session';
+import { accounts } from '../domain/accountRepository';
+import { renewals, sessions } from '../domain/sessionRepository';
+import { inOneTransaction, settings } from '../domain/metaRepository';
 
 /** What the routes read of their requests. */
 type BodyEmailIdRoute = { Body: { emailId?: string } };
@@ -113,7 +114,7 @@ async function login(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
     // the first sign-in with a provider binds its subject; a later one must match it
     if (!knownSubject)
       account = { ...account, ssoSubjects: { ...(account.ssoSubjects ?? {}), [type]: verified.sub } };
-    ctx.store.put('accounts', account.customerId, account);
+    accounts.put(ctx, account.customerId, account);
   } else {
     return sendError(reply, 400, 7060, 'ValidationError', 'Unknown sign-in type');
   }
@@ -149,7 +150,7 @@ async function renewToken(request: FastifyRequest<BodyTypeTokenRoute>, reply: Fa
   const ctx = request.server.ctx;
   const renewalToken = String(request.body?.token ?? '');
   const id = renewalToken ? sha256(renewalToken) : '';
-  const renewal = id ? ctx.store.get<RenewalDoc>('renewals', id) : undefined;
+  const renewal = id ? renewals.get(ctx, id) : undefined;
   const invalid = () =>
     sendError(
       reply,
@@ -165,11 +166,11 @@ async function renewToken(request: FastifyRequest<BodyTypeTokenRoute>, reply: Fa
     endFamily(ctx, familyId);
     return invalid();
   }
-  if (!ctx.store.get('accounts', renewal.customerId)) {
+  if (!accounts.get(ctx, renewal.customerId)) {
     return sessionRevoked(reply);
   }
-  return ctx.store.transaction(() => {
-    ctx.store.put('renewals', id, { ...renewal, familyId, usedAt: ctx.now().toISOString() });
+  return inOneTransaction(ctx, () => {
+    renewals.put(ctx, id, { ...renewal, familyId, usedAt: ctx.now().toISOString() });
     return issueSession(ctx, renewal.customerId, familyId);
   });
 }
@@ -178,11 +179,11 @@ async function logout(request: FastifyRequest, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const token = tokenOf(request);
   const id = token ? sha256(token) : '';
-  const session = id ? ctx.store.get<SessionDoc>('sessions', id) : undefined;
+  const session = id ? sessions.get(ctx, id) : undefined;
   if (!session)
     return sendError(reply, 401, SESSION_CODES.unknownToken, 'InvalidToken', 'Your session is not valid.');
-  ctx.store.delete('sessions', id);
-  ctx.store.delete('renewals', session.renewalId);
+  sessions.remove(ctx, id);
+  renewals.remove(ctx, session.renewalId);
   return reply.code(204).send();
 }
 
@@ -193,9 +194,9 @@ async function getAccountDetails(request: FastifyRequest<CidRoute>) {
 async function simSetSessionLifetimes(request: FastifyRequest<BodyTokenSecondsRenewalSecondsRoute>) {
   const ctx = request.server.ctx;
   if (request.body?.tokenSeconds !== undefined)
-    ctx.store.setMeta('tokenLifetimeSeconds', String(Number(request.body.tokenSeconds)));
+    settings.set(ctx, 'tokenLifetimeSeconds', String(Number(request.body.tokenSeconds)));
   if (request.body?.renewalSeconds !== undefined)
-    ctx.store.setMeta('renewalLifetimeSeconds', String(Number(request.body.renewalSeconds)));
+    settings.set(ctx, 'renewalLifetimeSeconds', String(Number(request.body.renewalSeconds)));
   return lifetimes(ctx);
 }
 
@@ -209,7 +210,7 @@ async function simConfirmAccountByEmail(request: FastifyRequest<BodyEmailIdRoute
 
 async function simConfirmAccount(request: FastifyRequest<IdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const account = ctx.store.get<AccountDoc>('accounts', request.params.id);
+  const account = accounts.get(ctx, request.params.id);
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
   confirmAddress(ctx, account);
   return { ok: true };
@@ -218,7 +219,7 @@ async function simConfirmAccount(request: FastifyRequest<IdRoute>, reply: Fastif
 export const authRoutes: RouteModule = {
   name: 'auth',
   seed(ctx) {
-    for (const a of SEED_ACCOUNTS) ctx.store.put('accounts', a.customerId, { ...a });
+    for (const a of SEED_ACCOUNTS) accounts.put(ctx, a.customerId, { ...a });
   },
   register(app) {
     const core = BASES.consumerCore;

@@ -3,7 +3,7 @@ import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf } from '../input';
-import type { AccountDoc, SimDoc } from '../records';
+import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { type Rec, isRecord } from '../rec';
 import {
@@ -33,6 +33,12 @@ import { accountOf, hashPassword, signedInIfToken, signedInOwner } from '../sess
 import { addSubscription, nextTransactionId } from '../domain/planGrant';
 import { removeSimOfFailedTransaction } from '../domain/sims';
 import { transactions } from '../domain/purchase/repository';
+import { accounts } from '../domain/accountRepository';
+import { sims } from '../domain/simRepository';
+import { subscriptions } from '../domain/subscriptionRepository';
+import { freePlanUses, usedPlanLinks } from '../domain/offerRepository';
+import { inOneTransaction } from '../domain/metaRepository';
+import { configRecords } from '../domain/configRepository';
 
 /** What the routes read of their requests. */
 type CidBodyRoute = { Params: { cid: string }; Body: Rec };
@@ -122,7 +128,7 @@ const notFound = (reply: FastifyReply, what: string) =>
   sendError(reply, 404, 7050, 'NotFound', `${what} was not found`);
 
 const freePlanStatus = (ctx: ServerContext, customerId: string | undefined) => ({
-  isEligible: !customerId || !ctx.store.get('freePlanUsed', customerId),
+  isEligible: !customerId || !freePlanUses.get(ctx, customerId),
 });
 
 /** The plan a code links, or an error answer already sent (7040 for an unknown or used code). */
@@ -130,7 +136,7 @@ const codePlan = (ctx: ServerContext, reply: FastifyReply, body: Rec) => {
   const code = typeof body.activationCode === 'string' ? body.activationCode.trim().toUpperCase() : '';
   const entry = PLAN_LINK_CODES[code];
   const bundle = entry ? findBundle(ctx, entry.planBundleId) : undefined;
-  if (!entry || !bundle || entry.planIndex >= bundle.plans.length || ctx.store.get('planLinksUsed', code)) {
+  if (!entry || !bundle || entry.planIndex >= bundle.plans.length || usedPlanLinks.get(ctx, code)) {
     sendError(
       reply,
       422,
@@ -145,7 +151,7 @@ const codePlan = (ctx: ServerContext, reply: FastifyReply, body: Rec) => {
 
 /** A verification token for the action, when the configuration asks for one. */
 const verified = (ctx: ServerContext, reply: FastifyReply, body: Rec, action: string): boolean => {
-  const config = ctx.store.get<{ accountConfigs?: { captchaMandatory?: unknown } }>('config', 'advance');
+  const config = configRecords.get<{ accountConfigs?: { captchaMandatory?: unknown } }>(ctx, 'advance');
   if (config?.accountConfigs?.captchaMandatory === false) return true;
   const captcha = isRecord(body.captcha) ? body.captcha : undefined;
   if (captcha && trustServices(ctx).verification.check(captcha.captchaToken, action)) return true;
@@ -269,7 +275,7 @@ async function getOwnFreePlanStatus(request: FastifyRequest<CidRoute>) {
 async function getLatestPurchasedPlan(request: FastifyRequest<CidSubscriptionIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const sub = ctx.store.get<Rec>('subscriptions', request.params.subscriptionId);
+  const sub = subscriptions.get(ctx, request.params.subscriptionId);
   if (!sub || sub.customerId !== account.customerId) return notFound(reply, 'The plan');
   const found = latestPlanOf(ctx, sub);
   if (!found) return notFound(reply, 'The plan');
@@ -305,7 +311,7 @@ async function validatePlanLink(request: FastifyRequest<CidBodyRoute>, reply: Fa
 async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
+  const sim = sims.get(ctx, request.params.simId);
   if (!sim || sim.customerId !== account.customerId) return notFound(reply, 'The SIM');
   const body = bodyOf(request);
   if (!verified(ctx, reply, body, 'activate_plan')) return reply;
@@ -314,7 +320,7 @@ async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, repl
   const failed = found.outcome === 'FAILED';
   const plan = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
   // the code is taken, the plan put on the SIM and the transaction kept in one step
-  return ctx.store.transaction(() => {
+  return inOneTransaction(ctx, () => {
     const id = nextTransactionId(ctx);
     let subscriptionId: number | undefined;
     if (failed) {
@@ -322,7 +328,7 @@ async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, repl
       if (body.deleteSIMOnTransactionFailure === true)
         removeSimOfFailedTransaction(ctx, request.params.simId);
     } else {
-      ctx.store.put('planLinksUsed', found.code, { code: found.code, customerId: account.customerId });
+      usedPlanLinks.put(ctx, found.code, { code: found.code, customerId: account.customerId });
       subscriptionId = addSubscription(
         ctx,
         { simId: request.params.simId, customerId: account.customerId },
@@ -354,8 +360,8 @@ export const catalogRoutes: RouteModule = {
   name: 'catalog',
   seed(ctx) {
     const a = FORBIDDEN_COUNTRY_ACCOUNT;
-    if (!ctx.store.get('accounts', a.customerId)) {
-      ctx.store.put('accounts', a.customerId, {
+    if (!accounts.get(ctx, a.customerId)) {
+      accounts.put(ctx, a.customerId, {
         customerId: a.customerId,
         emailId: a.emailId,
         passwordHash: hashPassword(a.password),
@@ -376,7 +382,7 @@ export const catalogRoutes: RouteModule = {
       });
     }
     for (const customerId of FREE_PLAN_USED_CUSTOMER_IDS)
-      ctx.store.put('freePlanUsed', customerId, { customerId });
+      freePlanUses.put(ctx, customerId, { customerId });
   },
   register(app) {
     app.get(MARKETING_PAGE_PATH, showMarketingPage);

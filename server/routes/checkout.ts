@@ -5,11 +5,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { BASES, frameable, op, sendError, sendRefusal } from '../context';
 import { failedPurchaseRefusal, noteFailedPurchase } from '../domain/failedPurchases';
-import { creditCurrencyOf, type LedgerEntry, setCreditBalance } from '../domain/ledger';
+import { creditCurrencyOf, setCreditBalance } from '../domain/ledger';
 import { invalid, type Refusal } from '../domain/outcome';
 import { offerValue } from '../domain/offers';
 import { hundredths } from '../domain/pricing';
-import { type BodySchema, oneOf, schemaRefusal, sendBodyRefused } from '../bodySchema';
+import { schemaRefusal, sendBodyRefused } from '../bodySchema';
 import { type Rec } from '../rec';
 import {
   answerOf,
@@ -27,11 +27,14 @@ import {
 import { answeredWith, guessLimited } from '../guesses';
 import { bodyOf, text, textRefusal } from '../input';
 import { amountText } from '../money';
-import type { AccountDoc } from '../records';
-import { providerOrigin, providerPage } from '../providerPages';
+import { PAGE_DECISION_BODY, providerOrigin, providerPage } from '../providerPages';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { IDEMPOTENCY_TTL_MS, SEED_CREDIT_BALANCES, SEED_PROMOTIONS } from '../seed/checkout';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
+import { accounts } from '../domain/accountRepository';
+import { chargeLedger } from '../domain/creditRepository';
+import { promotions } from '../domain/offerRepository';
+import { inOneTransaction, settings } from '../domain/metaRepository';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -69,7 +72,7 @@ async function purchase(kind: PurchaseKind, request: FastifyRequest<SimParams>, 
   // the purchase's writes and its key are one transaction: a crash keeps both or neither, and a
   // refusal keeps nothing (it is answered once the transaction is over)
   try {
-    return ctx.store.transaction(() => {
+    return inOneTransaction(ctx, () => {
       if (key) {
         const seen = purchaseKeys.get(ctx, account.customerId, key);
         if (seen && now - seen.createdAt < IDEMPOTENCY_TTL_MS) {
@@ -265,16 +268,11 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
   );
 }
 
-/** What the provider's page sends back: the customer's decision and the page's token. */
-const DECISION_BODY: BodySchema = {
-  decision: oneOf(['COMPLETE', 'FAILED'], 'A decision is required.'),
-};
-
 async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { page, id } = request.params;
   const body = bodyOf(request);
-  const refusal = schemaRefusal(body, DECISION_BODY);
+  const refusal = schemaRefusal(body, PAGE_DECISION_BODY);
   if (refusal) return sendBodyRefused(reply, refusal);
   if (page === 'paypal') {
     const order = payPalOrders.get(ctx, id);
@@ -297,7 +295,7 @@ async function simLedger(request: FastifyRequest<QueryEmailIdRoute>, reply: Fast
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.emailId);
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
-  const entries = ctx.store.listWhere<LedgerEntry>('ledger', 'customerId', account.customerId);
+  const entries = chargeLedger.ofCustomer(ctx, account.customerId);
   return { currency: creditCurrencyOf(account), entries };
 }
 
@@ -307,12 +305,12 @@ async function simSetCheckout(request: FastifyRequest<BodyRoute>, reply: Fastify
   if (body.settleDelayMs !== undefined) {
     const ms = Number(body.settleDelayMs);
     if (!Number.isFinite(ms) || ms < 0) return sendBodyRefused(reply, 'Bad delay');
-    ctx.store.setMeta('checkout.settleDelayMs', String(ms));
+    settings.set(ctx, 'checkout.settleDelayMs', String(ms));
   }
   if (body.checkExpiryMs !== undefined) {
     const ms = Number(body.checkExpiryMs);
     if (!Number.isFinite(ms) || ms < 0) return sendBodyRefused(reply, 'Bad expiry');
-    ctx.store.setMeta('checkout.checkExpiryMs', String(ms));
+    settings.set(ctx, 'checkout.checkExpiryMs', String(ms));
   }
   if (body.creditBalance !== undefined) {
     const account = findAccountByEmail(ctx, text(body.emailId));
@@ -328,10 +326,10 @@ async function simSetCheckout(request: FastifyRequest<BodyRoute>, reply: Fastify
 export const checkoutRoutes: RouteModule = {
   name: 'checkout',
   seed(ctx) {
-    for (const p of SEED_PROMOTIONS) ctx.store.put('promotions', p.code, { ...p });
+    for (const p of SEED_PROMOTIONS) promotions.put(ctx, p.code, { ...p });
     for (const [customerId, balance] of Object.entries(SEED_CREDIT_BALANCES)) {
-      const account = ctx.store.get<AccountDoc>('accounts', customerId);
-      if (account) ctx.store.put('accounts', customerId, { ...account, creditBalance: balance });
+      const account = accounts.get(ctx, customerId);
+      if (account) accounts.put(ctx, customerId, { ...account, creditBalance: balance });
     }
   },
   register(app) {

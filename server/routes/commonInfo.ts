@@ -5,28 +5,29 @@ import { localiseCountries, serviceLanguageOf } from '../seed/localisedNames';
 import { BASES, op } from '../context';
 import { SEED_COUNTRIES } from '../seed/countries';
 import { SEED_MESSAGES_CONFIG } from '../seed/messagesConfig';
+import { contentRecords, countries } from '../domain/configRepository';
 
 /** What the routes read of their requests. */
 
 async function getAllCountries(request: FastifyRequest) {
   const ctx = request.server.ctx;
   return localiseCountries(
-    ctx.store.list('countries') as { code?: unknown; name?: unknown }[],
+    countries.all(ctx) as { code?: unknown; name?: unknown }[],
     serviceLanguageOf(request.headers['accept-language']),
   );
 }
 
 async function getMessagesConfig(request: FastifyRequest) {
   const ctx = request.server.ctx;
-  return ctx.store.get('content', 'messagesConfig');
+  return contentRecords.get(ctx, 'messagesConfig');
 }
 
 /** Countries and the remote error-message table. */
 export const commonInfoRoutes: RouteModule = {
   name: 'commonInfo',
   seed(ctx) {
-    for (const c of SEED_COUNTRIES) ctx.store.put('countries', c.code, { ...c });
-    ctx.store.put('content', 'messagesConfig', SEED_MESSAGES_CONFIG);
+    for (const c of SEED_COUNTRIES) countries.put(ctx, c.code, { ...c });
+    contentRecords.put(ctx, 'messagesConfig', SEED_MESSAGES_CONFIG);
   },
   register(app) {
     // by name, in the request's language, as the real service answers

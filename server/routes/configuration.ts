@@ -5,6 +5,7 @@ import { BASES, op, sendError } from '../context';
 import { type PublishedDataSet, SEED_ADVANCE_CONFIGS, SEED_PUBLISHED_STAMPS } from '../seed/advanceConfigs';
 import { SEED_AB_PARAMETERS } from '../seed/reference';
 import { withContentOrigin } from '../artwork';
+import { configRecords } from '../domain/configRepository';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Record<string, string> };
@@ -15,15 +16,15 @@ async function getAllAdvanceConfigs(request: FastifyRequest) {
   const ctx = request.server.ctx;
   return {
     // pictures are named on this back end's own origin
-    ...withContentOrigin(ctx.store.get<Record<string, unknown>>('config', 'advance'), request),
-    lastPublishedTimeStamps: ctx.store.get('config', 'stamps'),
+    ...withContentOrigin(configRecords.get<Record<string, unknown>>(ctx, 'advance'), request),
+    lastPublishedTimeStamps: configRecords.get(ctx, 'stamps'),
   };
 }
 
 async function fetchRemoteConfig(request: FastifyRequest) {
   const ctx = request.server.ctx;
   return {
-    parameters: ctx.store.get('config', 'abParameters') ?? {},
+    parameters: configRecords.get(ctx, 'abParameters') ?? {},
     fetchedAt: ctx.now().toISOString(),
   };
 }
@@ -34,13 +35,13 @@ async function simPublishDataSet(request: FastifyRequest<DataSetBodyAtRoute>, re
   if (!(dataSet in SEED_PUBLISHED_STAMPS)) {
     return sendError(reply, 400, 7060, 'ValidationError', `Unknown data set ${dataSet}`);
   }
-  const stamps = { ...(ctx.store.get<Record<string, string>>('config', 'stamps') ?? {}) };
+  const stamps = { ...(configRecords.get<Record<string, string>>(ctx, 'stamps') ?? {}) };
   const at =
     request.body?.at && !Number.isNaN(Date.parse(request.body.at))
       ? request.body.at
       : ctx.now().toISOString();
   stamps[dataSet as PublishedDataSet] = at;
-  ctx.store.put('config', 'stamps', stamps);
+  configRecords.put(ctx, 'stamps', stamps);
   return stamps;
 }
 
@@ -50,8 +51,8 @@ async function simSetAbParameters(request: FastifyRequest<BodyRoute>, reply: Fas
   if (!body || typeof body !== 'object' || Object.values(body).some((v) => typeof v !== 'string')) {
     return sendError(reply, 400, 7060, 'ValidationError', 'A/B parameters are texts by name');
   }
-  const next = { ...(ctx.store.get<Record<string, string>>('config', 'abParameters') ?? {}), ...body };
-  ctx.store.put('config', 'abParameters', next);
+  const next = { ...(configRecords.get<Record<string, string>>(ctx, 'abParameters') ?? {}), ...body };
+  configRecords.put(ctx, 'abParameters', next);
   return next;
 }
 
@@ -60,7 +61,7 @@ async function simSetAdvanceConfig(request: FastifyRequest<BodyRoute2>, reply: F
   if (!request.body || typeof request.body !== 'object') {
     return sendError(reply, 400, 7060, 'ValidationError', 'The configuration is a record');
   }
-  ctx.store.put('config', 'advance', request.body);
+  configRecords.put(ctx, 'advance', request.body);
   return { ok: true };
 }
 
@@ -71,9 +72,9 @@ async function simSetAdvanceConfig(request: FastifyRequest<BodyRoute2>, reply: F
 export const configurationRoutes: RouteModule = {
   name: 'configuration',
   seed(ctx) {
-    ctx.store.put('config', 'advance', SEED_ADVANCE_CONFIGS);
-    ctx.store.put('config', 'stamps', { ...SEED_PUBLISHED_STAMPS });
-    ctx.store.put('config', 'abParameters', { ...SEED_AB_PARAMETERS });
+    configRecords.put(ctx, 'advance', SEED_ADVANCE_CONFIGS);
+    configRecords.put(ctx, 'stamps', { ...SEED_PUBLISHED_STAMPS });
+    configRecords.put(ctx, 'abParameters', { ...SEED_AB_PARAMETERS });
   },
   register(app) {
     app.get(`${BASES.consumer}config/advance`, op('commonInfo.getAllAdvanceConfigs'), getAllAdvanceConfigs);

@@ -4,7 +4,7 @@ import { createHmac } from 'node:crypto';
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf, text } from '../input';
 import { convertAmount } from '../domain/accounts';
-import { bookCredit, type CreditDoc, giftCodeHash, giftHashKey, money, round } from '../domain/ledger';
+import { bookCredit, giftCodeHash, giftHashKey, money, round } from '../domain/ledger';
 import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { guessLimited } from '../guesses';
@@ -24,6 +24,11 @@ import { SEED_GIFT_CODES } from '../seed/referral';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 import { transactions } from '../domain/purchase/repository';
 import { savedCards } from '../domain/cardRepository';
+import { accounts } from '../domain/accountRepository';
+import { creditLedger, giftCodes } from '../domain/creditRepository';
+import { coupons } from '../domain/offerRepository';
+import { shortLinks } from '../domain/referralRepository';
+import { inOneTransaction, settings } from '../domain/metaRepository';
 
 /** What the routes read of their requests. */
 type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };
@@ -48,17 +53,17 @@ const num = (v: unknown, d: number) => {
 };
 
 function seedLedger(ctx: ServerContext, customerId: string, entries: SeedCreditEntry[]): void {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  const account = accounts.get(ctx, customerId);
   if (!account) return;
   const currency = text(account.preferredCurrency) || 'USD';
   const target = Number(account.creditBalance ?? 0);
   const total = entries.reduce((sum, e) => sum + (e.currencyBefore ? 0 : e.amount), 0);
   let balance = round(target - total, currency);
-  ctx.store.put('accounts', customerId, { ...account, creditBalance: balance });
+  accounts.put(ctx, customerId, { ...account, creditBalance: balance });
   entries.forEach((entry, i) => {
     const at = new Date(CREDITS_START - (entries.length - i) * 43_200_000 - 3_600_000).toISOString();
     bookCredit(ctx, customerId, { ...entry, balanceBefore: balance, at });
-    balance = Number(ctx.store.get<AccountDoc>('accounts', customerId)?.creditBalance ?? 0);
+    balance = Number(accounts.get(ctx, customerId)?.creditBalance ?? 0);
   });
 }
 
@@ -82,8 +87,7 @@ function page<T>(all: T[], startIndex: number, count: number) {
 
 function creditEntriesOf(ctx: ServerContext, customerId: string): Rec[] {
   // through the customer index: one customer's records, never a walk over everybody's
-  return ctx.store
-    .listWhere<CreditDoc>('creditTransactions', 'customerId', customerId)
+  return creditLedger.ofCustomer(ctx, customerId)
     .filter((t) => t.txnType !== 'GIFT_CARD_VOID_REVERSAL')
     .sort(newestFirst);
 }
@@ -193,7 +197,7 @@ async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyRe
     text(record.status).includes('COMPLETE') &&
     record.specificTransactionType !== 'PARTNER_PAID_DATA_PLAN';
   if (!invoiced) return sendError(reply, 404, 7050, 'NotFound', 'No invoice for this transaction.');
-  if (ctx.store.getMeta('credits.invoiceMode') === 'html')
+  if (settings.get(ctx, 'credits.invoiceMode') === 'html')
     return reply.type('text/html').send('<html><body>Maintenance</body></html>');
   const language = serviceLanguageOf(request.headers['accept-language']);
   const pdf = renderInvoicePdf(invoiceLines(ctx, account, record, id), language);
@@ -211,14 +215,14 @@ async function createReferrerShortLink(request: FastifyRequest<BodyRoute>, reply
   if (!/^[A-Z0-9]{2,32}$/.test(code))
     return sendBodyRefused(reply, 'A referral code is required.');
   const id = createHmac('sha256', giftHashKey(ctx)).update(code).digest('hex').slice(0, 10);
-  ctx.store.put('shortLinks', id, { code });
+  shortLinks.put(ctx, id, { code });
   const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
   return { shortLink: `${origin}/r/${id}` };
 }
 
 async function openShortLink(request: FastifyRequest<IdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const link = ctx.store.get<{ code: string }>('shortLinks', request.params.id);
+  const link = shortLinks.get(ctx, request.params.id);
   if (!link) return sendError(reply, 404, 7050, 'NotFound', 'No such link.');
   return reply.redirect(`/signup?referralCode=${encodeURIComponent(link.code)}`);
 }
@@ -237,7 +241,7 @@ async function simSetCredits(request: FastifyRequest<BodyRoute>, reply: FastifyR
   if (body.invoiceMode !== undefined) {
     if (body.invoiceMode !== 'pdf' && body.invoiceMode !== 'html')
       return sendBodyRefused(reply, 'invoiceMode is "pdf" or "html"');
-    ctx.store.setMeta('credits.invoiceMode', body.invoiceMode);
+    settings.set(ctx, 'credits.invoiceMode', body.invoiceMode);
   }
   return { ok: true };
 }
@@ -256,7 +260,7 @@ async function simCreditAccount(request: FastifyRequest<BodyEmailIdAmountRoute>,
     creditType: 'GIFT_CARD_CREDIT',
   });
   return {
-    creditBalance: Number(ctx.store.get<AccountDoc>('accounts', account.customerId)?.creditBalance ?? 0),
+    creditBalance: Number(accounts.get(ctx, account.customerId)?.creditBalance ?? 0),
   };
 }
 
@@ -289,12 +293,12 @@ async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: Fast
   const key = code ? giftCodeHash(ctx, code) : '';
   // the code marked used and its credit booked (ledger entry and balance) are one transaction: a
   // crash between them keeps neither, and the code sent again is still good
-  const added = ctx.store.transaction(() => {
+  const added = inOneTransaction(ctx, () => {
     const gift = key
-      ? ctx.store.get<{ amount: number; currency: string; usedBy?: string }>('giftCodes', key)
+      ? giftCodes.get(ctx, key)
       : undefined;
     if (!gift || gift.usedBy) return undefined;
-    ctx.store.put('giftCodes', key, { ...gift, usedBy: account.customerId });
+    giftCodes.put(ctx, key, { ...gift, usedBy: account.customerId });
     const amount = convertAmount(gift.amount, gift.currency, account.preferredCurrency);
     bookCredit(ctx, account.customerId, {
       txnType: 'GIFT_CARD_CREDIT_ADD',
@@ -315,10 +319,10 @@ export const creditsRoutes: RouteModule = {
     seedLedger(ctx, '100001', MAYA_LEDGER);
     seedLedger(ctx, '100004', KEI_LEDGER);
     for (const [customerId, info] of Object.entries(CREDIT_SEED_COUPONS))
-      ctx.store.put('coupons', customerId, { ...info });
+      coupons.put(ctx, customerId, { ...info });
     // gift codes are kept only as keyed hashes
     for (const [code, value] of Object.entries(SEED_GIFT_CODES))
-      ctx.store.put('giftCodes', giftCodeHash(ctx, code), { ...value });
+      giftCodes.put(ctx, giftCodeHash(ctx, code), { ...value });
   },
   register(app) {
     const consumer = BASES.consumer;

@@ -15,6 +15,9 @@ import type { RouteModule, ServerContext } from '../context';
 import { op, sendError } from '../context';
 import { accountOf, signedIn } from '../session';
 import { type Rec, isRecord } from '../rec';
+import { sims } from '../domain/simRepository';
+import { subscriptions } from '../domain/subscriptionRepository';
+import { settings } from '../domain/metaRepository';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -35,7 +38,7 @@ const KEI = '100004';
 
 function seedInstallCases(ctx: ServerContext): void {
   const now = ctx.now().toISOString();
-  const sims: Rec[] = [
+  const seedSims: Rec[] = [
     { simId: '32', description: 'Kei Tablet', iccid: '8988247000100000323' },
     { simId: '33', description: 'Unassigned', iccid: '8988247000100000331' },
   ].map((s) => ({
@@ -48,13 +51,12 @@ function seedInstallCases(ctx: ServerContext): void {
     networkCountries: [],
     addedToAccountOn: now,
   }));
-  for (const sim of sims) ctx.store.put('sims', String(sim.simId), sim);
-  const template = ctx.store
-    .list<Rec>('subscriptions')
+  for (const sim of seedSims) sims.put(ctx, String(sim.simId), sim);
+  const template = subscriptions.all(ctx)
     .find((s) => s.customerId === KEI && isRecord(s.profile));
   if (!template) return;
   for (const seed of INSTALL_SEEDS) {
-    const sim = sims.find((s) => s.simId === seed.simId) as Rec;
+    const sim = seedSims.find((s) => s.simId === seed.simId) as Rec;
     const profile: Rec = {
       ...(template.profile as Rec),
       imsi: `44010${String(seed.subscriptionId).padStart(6, '0')}1`,
@@ -64,7 +66,7 @@ function seedInstallCases(ctx: ServerContext): void {
     };
     if (seed.activationCode === undefined) delete profile.activationCode;
     else profile.activationCode = seed.activationCode;
-    ctx.store.put('subscriptions', String(seed.subscriptionId), {
+    subscriptions.put(ctx, String(seed.subscriptionId), {
       ...template,
       subscriptionId: seed.subscriptionId,
       simId: seed.simId,
@@ -95,21 +97,20 @@ async function addEidAndCallBack(request: FastifyRequest<BodyRoute>, reply: Fast
   }
   // the caller's own profiles only: another account's ICCID is not told apart from an unknown one
   const customerId = accountOf(request).customerId;
-  const matching = ctx.store
-    .list<Rec>('subscriptions')
+  const matching = subscriptions.all(ctx)
     .filter(
       (s) => s.customerId === customerId && isRecord(s.profile) && (s.profile as Rec).iccid === body.iccId,
     );
   if (matching.length === 0) return sendError(reply, 404, 404, 'NotFound', 'No profile has this ICCID.');
-  const delay = Number(ctx.store.getMeta(DELAY_META) ?? DEFAULT_DELAY_MS);
+  const delay = Number(settings.get(ctx, DELAY_META) ?? DEFAULT_DELAY_MS);
   const next = status === 'Executed-Success' ? 'INSTALLED' : 'INSTALL_FAILED';
   const ids = matching.map((s) => String(s.subscriptionId));
   setTimeout(
     () => {
       for (const id of ids) {
-        const sub = ctx.store.get<Rec>('subscriptions', id);
+        const sub = subscriptions.get(ctx, id);
         if (!sub || !isRecord(sub.profile) || sub.profile.iccid !== body.iccId) continue;
-        ctx.store.put('subscriptions', id, { ...sub, profile: { ...sub.profile, imsiStatus: next } });
+        subscriptions.put(ctx, id, { ...sub, profile: { ...sub.profile, imsiStatus: next } });
       }
     },
     Math.max(0, delay),
@@ -121,7 +122,7 @@ async function simSetSmdpDelay(request: FastifyRequest<BodyRoute>, reply: Fastif
   const ctx = request.server.ctx;
   const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
   if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 400, 'BadRequest', 'ms is required');
-  ctx.store.setMeta(DELAY_META, String(ms));
+  settings.set(ctx, DELAY_META, String(ms));
   return { ok: true };
 }
 

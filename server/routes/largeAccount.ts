@@ -13,6 +13,10 @@ import { SEED_ACCOUNTS } from '../seed/accounts';
 import type { SeedSubscription } from '../seed/sims';
 import { seedSubscription } from '../domain/sims';
 import { transactions } from '../domain/purchase/repository';
+import { accounts } from '../domain/accountRepository';
+import { sims } from '../domain/simRepository';
+import { subscriptions } from '../domain/subscriptionRepository';
+import { inboxMessages } from '../domain/messageRepository';
 
 /** What the routes read of their requests. */
 
@@ -71,9 +75,9 @@ const GROUPS = [
 ] as const;
 
 function addAccount(ctx: ServerContext, spec: MeasuredAccount, index: number): void {
-  if (ctx.store.get('accounts', spec.customerId)) return;
+  if (accounts.get(ctx, spec.customerId)) return;
   const maya = SEED_ACCOUNTS[0]!;
-  ctx.store.put('accounts', spec.customerId, {
+  accounts.put(ctx, spec.customerId, {
     ...maya,
     customerId: spec.customerId,
     emailId: spec.emailId,
@@ -81,7 +85,7 @@ function addAccount(ctx: ServerContext, spec: MeasuredAccount, index: number): v
     lastName: 'Measure',
   });
   const now = ctx.now().getTime();
-  const sims: SimDoc[] = Array.from({ length: spec.devices }, (_, d) => ({
+  const deviceSims: SimDoc[] = Array.from({ length: spec.devices }, (_, d) => ({
     simId: `m${index}-${d + 1}`,
     customerId: spec.customerId,
     simType: 'REDO_GSMA_ESIM_V2',
@@ -93,9 +97,9 @@ function addAccount(ctx: ServerContext, spec: MeasuredAccount, index: number): v
     networkCountries: ['FR'],
     iccid: `89882470009${index}${String(d + 1).padStart(7, '0')}`,
   }));
-  for (const sim of sims) ctx.store.put('sims', sim.simId, sim);
+  for (const sim of deviceSims) sims.put(ctx, sim.simId, sim);
   for (let i = 0; i < spec.esims; i++) {
-    const sim = sims[i % sims.length]!;
+    const sim = deviceSims[i % deviceSims.length]!;
     const group = GROUPS[i % GROUPS.length]!;
     const seed: SeedSubscription = {
       subscriptionId: 900000 + index * 1000 + i + 1,
@@ -110,7 +114,7 @@ function addAccount(ctx: ServerContext, spec: MeasuredAccount, index: number): v
       state: i === 0 ? 'IN-USE' : 'ACTIVE',
       profile: { imsiStatus: 'INSTALLED', gsmaImsiStatus: i === 0 ? 'ACTIVE' : 'INACTIVE' },
     };
-    ctx.store.put('subscriptions', String(seed.subscriptionId), seedSubscription(ctx, seed, sim));
+    subscriptions.put(ctx, String(seed.subscriptionId), seedSubscription(ctx, seed, sim));
   }
   for (let i = 0; i < spec.transactions; i++) {
     const id = 910000 + index * 1000 + spec.transactions - i;
@@ -123,8 +127,8 @@ function addAccount(ctx: ServerContext, spec: MeasuredAccount, index: number): v
       id,
       transactionId: id,
       customerId: spec.customerId,
-      simId: sims[i % sims.length]!.simId,
-      deviceName: sims[i % sims.length]!.description,
+      simId: deviceSims[i % deviceSims.length]!.simId,
+      deviceName: deviceSims[i % deviceSims.length]!.description,
       transactionType: 'PLAN_PURCHASE',
       status: 'COMPLETE',
       cost,
@@ -155,7 +159,7 @@ function addAccount(ctx: ServerContext, spec: MeasuredAccount, index: number): v
   }
   for (let i = 0; i < spec.messages; i++) {
     const id = `msg-m${index}-${String(i + 1).padStart(3, '0')}`;
-    ctx.store.put('pushInbox', `${spec.customerId}:${id}`, {
+    inboxMessages.put(ctx, `${spec.customerId}:${id}`, {
       id,
       title: `Travel note ${i + 1}`,
       body: `<h1>Note ${i + 1}</h1><p>Safe travels.</p>`,

@@ -5,7 +5,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServerContext } from '../context';
 import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
-import type { PreferenceCentre } from '../seed/messages';
 import { bodyOf, textRefusal } from '../input';
 import { type Rec, isRecord } from '../rec';
 import {
@@ -13,11 +12,9 @@ import {
   type ChannelDoc,
   channelOf,
   channelsOf,
-  type DeviceDoc,
   deviceRecord,
   DIGITS,
   emit,
-  type EventDoc,
   type InboxDoc,
   inboxKey,
   inboxOf,
@@ -30,7 +27,24 @@ import {
   seedPush,
   subscriptionsOf,
 } from '../domain/inbox';
-import { accountOf, findAccountByEmail, requireSession, sessionFamilyOf, signedIn, signedInOwner } from '../session';
+import {
+  accountOf,
+  findAccountByEmail,
+  requireSession,
+  sessionFamilyOf,
+  signedIn,
+  signedInOwner,
+} from '../session';
+import { accounts } from '../domain/accountRepository';
+import { devices, pendingPushes, pushPreferences } from '../domain/deviceRepository';
+import {
+  inboxMessages,
+  preferenceCentres,
+  pushChannels,
+  pushEvents,
+  topicSubscriptions,
+} from '../domain/messageRepository';
+import { settings } from '../domain/metaRepository';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: unknown };
@@ -72,8 +86,7 @@ async function getCustomerDetails(request: FastifyRequest) {
 async function getDevices(request: FastifyRequest<CidRoute>) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const list = ctx.store
-    .list<DeviceDoc>('gwDevices')
+  const list = devices.all(ctx)
     .filter((d) => d.customerId === account.customerId)
     .map((d) => d.record);
   return { list };
@@ -87,7 +100,7 @@ async function addDevice(request: FastifyRequest<CidBodyRoute>, reply: FastifyRe
   if (typeof fields === 'string') return invalid(reply, fields);
   const deviceId = nextNumber(ctx, 'gwNextDeviceId', 5001);
   const record = { ...fields, deviceId };
-  ctx.store.put('gwDevices', String(deviceId), { customerId: account.customerId, record });
+  devices.put(ctx, String(deviceId), { customerId: account.customerId, record });
   return record;
 }
 
@@ -96,7 +109,7 @@ async function updateDevice(request: FastifyRequest<CidDidBodyRoute>, reply: Fas
   const account = accountOf(request);
   const { did } = request.params;
   if (!DIGITS.test(did)) return invalid(reply, 'The device id must be digits');
-  const existing = ctx.store.get<DeviceDoc>('gwDevices', did);
+  const existing = devices.get(ctx, did);
   // a device of another customer is as unknown as a missing one
   if (!existing || existing.customerId !== account.customerId) return notFound(reply, 'Unknown device');
   if (!isRecord(request.body)) return invalid(reply, 'A device record is required');
@@ -104,7 +117,7 @@ async function updateDevice(request: FastifyRequest<CidDidBodyRoute>, reply: Fas
   if (typeof fields === 'string') return invalid(reply, fields);
   // the record's known fields; the gateway's own id stays the path's
   const record = { ...fields, deviceId: Number(did) };
-  ctx.store.put('gwDevices', did, { customerId: account.customerId, record });
+  devices.put(ctx, did, { customerId: account.customerId, record });
   return record;
 }
 
@@ -125,7 +138,7 @@ async function updateNotificationPreferences(request: FastifyRequest<CidBodyRout
     categories.push({ id: c.id, enabled: c.enabled, mandatory: c.mandatory === true });
   }
   if (categories.length > 100) return invalid(reply, 'Too many categories');
-  ctx.store.put('gwPreferences', account.customerId, { enabled: body.enabled, categories });
+  pushPreferences.put(ctx, account.customerId, { enabled: body.enabled, categories });
   return { ok: true };
 }
 
@@ -134,11 +147,11 @@ async function getPendingCustomNotifications(request: FastifyRequest<DidRoute>, 
   const account = accountOf(request);
   const { did } = request.params;
   if (!DIGITS.test(did)) return invalid(reply, 'The device id must be digits');
-  const device = ctx.store.get<DeviceDoc>('gwDevices', did);
+  const device = devices.get(ctx, did);
   if (!device || device.customerId !== account.customerId) return notFound(reply, 'Unknown device');
   // emptied on read
-  const queued = ctx.store.get<{ list: unknown[] }>('gwPending', did);
-  ctx.store.delete('gwPending', did);
+  const queued = pendingPushes.get(ctx, did);
+  pendingPushes.remove(ctx, did);
   return { list: queued?.list ?? [] };
 }
 
@@ -152,7 +165,7 @@ async function createChannel(request: FastifyRequest<BodyRoute>) {
     notificationsEnabled: false,
     platform: typeof body.platform === 'string' && PLATFORM.test(body.platform) ? body.platform : 'web',
   };
-  ctx.store.put('pushChannels', channelId, doc);
+  pushChannels.put(ctx, channelId, doc);
   return { channelId };
 }
 
@@ -174,7 +187,7 @@ async function setUserNotificationsEnabled(request: FastifyRequest<ChBodyRoute>,
   const body = request.body;
   if (!isRecord(body) || typeof body.enabled !== 'boolean')
     return invalid(reply, 'enabled must be a boolean');
-  ctx.store.put('pushChannels', channel.channelId, { ...channel, notificationsEnabled: body.enabled });
+  pushChannels.put(ctx, channel.channelId, { ...channel, notificationsEnabled: body.enabled });
   return { notificationsEnabled: body.enabled };
 }
 
@@ -185,14 +198,14 @@ async function identifyContact(request: FastifyRequest<ChBodyRoute>, reply: Fast
   const body = bodyOf(request);
   const { boundBy: _before, ...unbound } = channel;
   if (body.reset === true) {
-    ctx.store.put('pushChannels', channel.channelId, { ...unbound, contactId: '' });
+    pushChannels.put(ctx, channel.channelId, { ...unbound, contactId: '' });
     return { ok: true };
   }
   const account = requireSession(ctx, request, reply);
   if (!account) return reply;
   // bound by this session's login: the binding ends when the login does
   const bound: ChannelDoc = { ...unbound, contactId: account.customerId, boundBy: sessionFamilyOf(ctx, request) };
-  ctx.store.put('pushChannels', channel.channelId, bound);
+  pushChannels.put(ctx, channel.channelId, bound);
   emit(ctx, bound, 'inboxUpdated');
   return { ok: true };
 }
@@ -227,7 +240,7 @@ function changeMessage(request: FastifyRequest<ChIdRoute>, reply: FastifyReply, 
   const channel = channelOf(ctx, request.params.ch);
   const message = channel && messageOf(ctx, channel, request.params.id);
   if (!channel || !message) return notFound(reply, 'Unknown message');
-  ctx.store.put('pushInbox', inboxKey(message.contactId, message.id), { ...message, ...change });
+  inboxMessages.put(ctx, inboxKey(message.contactId, message.id), { ...message, ...change });
   for (const c of channelsOf(ctx, message.contactId)) emit(ctx, c, 'inboxUpdated');
   return { ok: true };
 }
@@ -245,18 +258,17 @@ async function listEvents(request: FastifyRequest<ChQueryAfterRoute>, reply: Fas
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
   const after = Math.floor(Number(request.query.after ?? 0)) || 0;
-  const events = ctx.store
-    .list<EventDoc>('pushEvents')
+  const events = pushEvents.all(ctx)
     .filter((e) => e.channelId === channel.channelId && e.seq > after)
     .sort((a, b) => a.seq - b.seq)
     .map(({ seq, type, push }) => (push ? { seq, type, push } : { seq, type }));
-  const last = Number(ctx.store.getMeta(`pushEventSeq:${channel.channelId}`) ?? '0');
+  const last = Number(settings.get(ctx, `pushEventSeq:${channel.channelId}`) ?? '0');
   return { events, last };
 }
 
 async function getPreferenceCenter(request: FastifyRequest<IdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const centre = ctx.store.get<PreferenceCentre & Record<string, unknown>>('pushCentres', request.params.id);
+  const centre = preferenceCentres.get(ctx, request.params.id);
   if (!centre) return notFound(reply, 'Unknown preference centre');
   return centre;
 }
@@ -290,7 +302,7 @@ async function editSubscriptions(request: FastifyRequest<ChBodyRoute>, reply: Fa
     if (scopes.size) subs[edit.listId] = [...scopes];
     else delete subs[edit.listId];
   }
-  ctx.store.put('pushSubscriptions', channel.contactId, { subscriptions: subs });
+  topicSubscriptions.put(ctx, channel.contactId, { subscriptions: subs });
   return { subscriptions: subs };
 }
 
@@ -335,7 +347,7 @@ async function simPushInbox(request: FastifyRequest<QueryEmailRoute>, reply: Fas
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.email);
   if (!account) return notFound(reply, 'Unknown account');
-  const all = ctx.store.list<InboxDoc>('pushInbox').filter((m) => m.contactId === account.customerId);
+  const all = inboxMessages.all(ctx).filter((m) => m.contactId === account.customerId);
   return { messages: all.map((m) => ({ id: m.id, title: m.title, isRead: m.isRead, deleted: m.deleted })) };
 }
 
@@ -351,8 +363,7 @@ async function simGatewayDevices(request: FastifyRequest<QueryEmailRoute>, reply
   const account = findAccountByEmail(ctx, request.query.email);
   if (!account) return notFound(reply, 'Unknown account');
   return {
-    list: ctx.store
-      .list<DeviceDoc>('gwDevices')
+    list: devices.all(ctx)
       .filter((d) => d.customerId === account.customerId)
       .map((d) => d.record),
   };
@@ -362,18 +373,18 @@ async function simGatewayPreferences(request: FastifyRequest<QueryEmailRoute>, r
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.email);
   if (!account) return notFound(reply, 'Unknown account');
-  return { preferences: ctx.store.get('gwPreferences', account.customerId) ?? null };
+  return { preferences: pushPreferences.get(ctx, account.customerId) ?? null };
 }
 
 async function simAddGatewayDeviceEvent(request: FastifyRequest<DidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { did } = request.params;
-  if (!DIGITS.test(did) || !ctx.store.get('gwDevices', did)) return notFound(reply, 'Unknown device');
+  if (!DIGITS.test(did) || !devices.get(ctx, did)) return notFound(reply, 'Unknown device');
   const body = request.body;
   const list = isRecord(body) && Array.isArray(body.list) ? body.list : undefined;
   if (!list) return invalid(reply, 'list is required');
-  const queued = ctx.store.get<{ list: unknown[] }>('gwPending', did)?.list ?? [];
-  ctx.store.put('gwPending', did, { list: [...queued, ...list] });
+  const queued = pendingPushes.get(ctx, did)?.list ?? [];
+  pendingPushes.put(ctx, did, { list: [...queued, ...list] });
   return { queued: queued.length + list.length };
 }
 
@@ -451,11 +462,11 @@ function registerPush(app: FastifyInstance): void {
 /** The account a control request names, by e-mail or by gateway device id. */
 function targetOf(ctx: ServerContext, body: Rec): { account?: AccountDoc; channels: ChannelDoc[] } {
   if (typeof body.deviceId === 'number' || typeof body.deviceId === 'string') {
-    const device = ctx.store.get<DeviceDoc>('gwDevices', String(body.deviceId));
+    const device = devices.get(ctx, String(body.deviceId));
     if (!device) return { channels: [] };
-    const account = ctx.store.get<AccountDoc>('accounts', device.customerId);
+    const account = accounts.get(ctx, device.customerId);
     const channelId = typeof device.record.channelId === 'string' ? device.record.channelId : '';
-    const channel = channelId ? ctx.store.get<ChannelDoc>('pushChannels', channelId) : undefined;
+    const channel = channelId ? pushChannels.get(ctx, channelId) : undefined;
     return { account, channels: channel ? [channel] : [] };
   }
   const account = findAccountByEmail(ctx, typeof body.email === 'string' ? body.email : undefined);

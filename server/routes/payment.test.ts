@@ -118,6 +118,17 @@ describe('saved cards, change requests and transaction pages of the local back e
       headers: { host: redirect.host },
     });
     expect(wrongToken.statusCode).toBe(404);
+    const undecided = await backend.inject({
+      method: 'POST',
+      url: `${redirect.pathname}/decision`,
+      headers: { host: redirect.host },
+      payload: { token: redirect.searchParams.get('token'), decision: 'MAYBE' },
+    });
+    expect([undecided.statusCode, undecided.json().errorInt, undecided.json().userDisplayErrorStr]).toEqual([
+      400,
+      7060,
+      'A decision is required.',
+    ]);
     await backend.inject({
       method: 'POST',
       url: `${redirect.pathname}/decision`,

@@ -7,13 +7,19 @@ import { bodyOf } from '../input';
 import { BASES, frameable, op, sendError, sendRefusal } from '../context';
 import { brandOf, type CardDoc, checkCard, numberHash } from '../domain/cards';
 import { CARD_LIMIT_ACCOUNT, SEED_CARDS, SEED_COUPONS, type SeedCard } from '../seed/payment';
-import { escapeHtml, providerOrigin } from '../providerPages';
+import { escapeHtml, PAGE_DECISION_BODY, providerOrigin } from '../providerPages';
+import { schemaRefusal, sendBodyRefused } from '../bodySchema';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { accountOf, signedInOwner } from '../session';
 import { planChangeStatus, requestPlanChange } from '../domain/planChanges';
 import { nextRecordNumber } from '../domain/keys';
 import { type Rec } from '../rec';
 import { savedCards } from '../domain/cardRepository';
+import { accounts } from '../domain/accountRepository';
+import { coupons } from '../domain/offerRepository';
+import { cardChangeRequests, type ChangeRequestDoc } from '../domain/subscriptionRepository';
+import { settings } from '../domain/metaRepository';
+import { configRecords } from '../domain/configRepository';
 
 /** What the routes read of their requests. */
 type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
@@ -32,27 +38,11 @@ type IdQueryTokenRoute = { Params: { id: string }; Querystring: { token?: string
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-interface ChangeRequestDoc extends Rec {
-  id: string;
-  customerId: string;
-  subscriptionId: string;
-  createdAt: number;
-  challenge: boolean;
-  token: string;
-  returnUrl: string;
-  decision?: 'COMPLETE' | 'FAILED';
-  applied?: boolean;
-  /** What the change does once complete: new card fields, or the card that pays from now on. */
-  cardUpdate?: { billingId: string; fields: Rec };
-  newBillingId?: string;
-  acknowledged?: boolean;
-}
-
 const NEW_STATUS_MS = 3000;
 const CHALLENGE_PREFIX = '/provider/3ds/';
 
 function cardLimit(ctx: ServerContext): number {
-  const config = ctx.store.get<{ supportedPaymentMethods?: { list?: Rec[] } }>('config', 'advance');
+  const config = configRecords.get<{ supportedPaymentMethods?: { list?: Rec[] } }>(ctx, 'advance');
   const entry = config?.supportedPaymentMethods?.list?.find((m) => m.paymentMethod === 'CreditCard');
   const limit = Number(entry?.maximumNumberOfAccountsSupported ?? entry?.maxAllowed);
   return Number.isFinite(limit) && limit > 0 ? limit : 3;
@@ -90,7 +80,7 @@ function billingRecord(card: CardDoc): Rec {
 const billingList = (ctx: ServerContext, customerId: string) => cardsOf(ctx, customerId).map(billingRecord);
 
 function nextBillingId(ctx: ServerContext): string {
-  return String(nextRecordNumber(ctx, 'cards', 'billingId', 'lastBillingId', 9500));
+  return String(nextRecordNumber(ctx, savedCards, 'billingId', 'lastBillingId', 9500));
 }
 
 function makeDefault(ctx: ServerContext, customerId: string, billingId: string | undefined): void {
@@ -110,8 +100,8 @@ function newChangeRequest(
   doc: Pick<ChangeRequestDoc, 'customerId' | 'subscriptionId' | 'challenge' | 'cardUpdate' | 'newBillingId'>,
   returnUrl: unknown,
 ): ChangeRequestDoc {
-  const id = String(Number(ctx.store.getMeta('changeRequestSeq') ?? '600000') + 1);
-  ctx.store.setMeta('changeRequestSeq', id);
+  const id = String(Number(settings.get(ctx, 'changeRequestSeq') ?? '600000') + 1);
+  settings.set(ctx, 'changeRequestSeq', id);
   const full: ChangeRequestDoc = {
     ...doc,
     id,
@@ -120,7 +110,7 @@ function newChangeRequest(
     returnUrl: ownReturnAddress(request, returnUrl, RETURN_PAGE_PATH),
     providerOrigin: providerOrigin(request),
   };
-  ctx.store.put('changeRequests', id, full);
+  cardChangeRequests.put(ctx, id, full);
   return full;
 }
 
@@ -139,7 +129,7 @@ function applyChange(ctx: ServerContext, cr: ChangeRequestDoc): void {
         savedCards.put(ctx, c.billingId, { ...c, recurringSubscriptionId: undefined });
     }
   }
-  ctx.store.put('changeRequests', cr.id, { ...cr, applied: true });
+  cardChangeRequests.put(ctx, cr.id, { ...cr, applied: true });
 }
 
 function statusOf(ctx: ServerContext, cr: ChangeRequestDoc): Rec {
@@ -244,7 +234,7 @@ async function editCreditCard(request: FastifyRequest<CidBilling & { Body: Rec }
   if (!fields.cardIssuer && card.numberHash === fields.numberHash) fields.cardIssuer = card.cardIssuer;
   if (card.recurringSubscriptionId) {
     const foreign = returnAddressRefusal(request, body.returnUrl);
-    if (foreign) return sendError(reply, 400, 7060, 'ValidationError', foreign);
+    if (foreign) return sendBodyRefused(reply, foreign);
     const cr = newChangeRequest(
       ctx,
       request,
@@ -301,7 +291,7 @@ async function updateRecurringSubscriptionPlan(
   const card = ownCard(ctx, account.customerId, String(body.billingId), reply);
   if (!card) return reply;
   const foreign = returnAddressRefusal(request, body.returnUrl);
-  if (foreign) return sendError(reply, 400, 7060, 'ValidationError', foreign);
+  if (foreign) return sendBodyRefused(reply, foreign);
   const cr = newChangeRequest(
     ctx,
     request,
@@ -325,7 +315,7 @@ async function getRecurringSubscriptionPlanChangeRequestStatus(
   const { subscriptionId, changeRequestId } = request.params;
   const planChange = planChangeStatus(ctx, account.customerId, subscriptionId, changeRequestId);
   if (planChange) return planChange;
-  const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.changeRequestId);
+  const cr = cardChangeRequests.get(ctx, request.params.changeRequestId);
   if (!cr || cr.customerId !== account.customerId || cr.subscriptionId !== request.params.subscriptionId)
     return sendError(reply, 404, 7050, 'NotFound', 'No such change request.');
   return statusOf(ctx, cr);
@@ -337,15 +327,15 @@ async function onRecurringSubscriptionPlanChangeRequestComplete(
 ) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  for (const cr of ctx.store.list<ChangeRequestDoc>('changeRequests'))
+  for (const cr of cardChangeRequests.all(ctx))
     if (cr.customerId === account.customerId && !cr.acknowledged)
-      ctx.store.put('changeRequests', cr.id, { ...cr, acknowledged: true });
+      cardChangeRequests.put(ctx, cr.id, { ...cr, acknowledged: true });
   return reply.code(204).send();
 }
 
 async function showChallengePage(request: FastifyRequest<IdQueryTokenRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
+  const cr = cardChangeRequests.get(ctx, request.params.id);
   if (!cr || request.query.token !== cr.token)
     return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
   return reply.type('text/html; charset=utf-8').send(challengePage(cr));
@@ -353,19 +343,20 @@ async function showChallengePage(request: FastifyRequest<IdQueryTokenRoute>, rep
 
 async function challengeDecision(request: FastifyRequest<IdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
+  const cr = cardChangeRequests.get(ctx, request.params.id);
   const body = bodyOf(request);
   if (!cr || body.token !== cr.token) return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
-  if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
-    return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
-  if (!cr.decision) ctx.store.put('changeRequests', cr.id, { ...cr, decision: body.decision });
+  const refusal = schemaRefusal(body, PAGE_DECISION_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
+  if (!cr.decision)
+    cardChangeRequests.put(ctx, cr.id, { ...cr, decision: body.decision as 'COMPLETE' | 'FAILED' });
   return { ok: true };
 }
 
 async function getCouponInfoOfCustomer(request: FastifyRequest<Cid & { Querystring: Rec }>) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const info = ctx.store.get<Rec>('coupons', account.customerId) ?? {
+  const info = coupons.get(ctx, account.customerId) ?? {
     list: [],
     totalReferred: 0,
     totalCouponsAvailable: 0,
@@ -381,8 +372,8 @@ async function getCouponInfoOfCustomer(request: FastifyRequest<Cid & { Querystri
 export const paymentRoutes: RouteModule = {
   name: 'payment',
   seed(ctx) {
-    if (!ctx.store.get('accounts', CARD_LIMIT_ACCOUNT.customerId))
-      ctx.store.put('accounts', CARD_LIMIT_ACCOUNT.customerId, { ...CARD_LIMIT_ACCOUNT });
+    if (!accounts.get(ctx, CARD_LIMIT_ACCOUNT.customerId))
+      accounts.put(ctx, CARD_LIMIT_ACCOUNT.customerId, { ...CARD_LIMIT_ACCOUNT });
     const created = new Date(Date.UTC(2026, 0, 15)).toISOString();
     for (const [customerId, cards] of Object.entries(SEED_CARDS)) {
       for (const c of cards as SeedCard[]) {
@@ -406,7 +397,7 @@ export const paymentRoutes: RouteModule = {
       }
     }
     for (const [customerId, info] of Object.entries(SEED_COUPONS))
-      ctx.store.put('coupons', customerId, { ...info });
+      coupons.put(ctx, customerId, { ...info });
   },
   register(app) {
     const consumer = BASES.consumer;

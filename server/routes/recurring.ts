@@ -4,13 +4,8 @@ import type { RouteModule } from '../context';
 import { bodyOf } from '../input';
 import { sendError } from '../context';
 import { type Rec } from '../rec';
-import {
-  DEFAULT_SETTLE_MS,
-  NEXT_OUTCOMES,
-  type NextOutcome,
-  PLAN_CHANGE_OUTCOMES,
-  type PlanChangeOutcome,
-} from '../domain/planChanges';
+import { DEFAULT_SETTLE_MS, PLAN_CHANGE_OUTCOMES, type PlanChangeOutcome } from '../domain/planChanges';
+import { nextChangeOutcomes } from '../domain/subscriptionRepository';
 
 /**
  * The recurring area's control route: the next outcome of a subscription's plan change (the change
@@ -37,9 +32,9 @@ async function simSetNextPlanChange(request: FastifyRequest<BodyRoute>, reply: F
     Number.isInteger(body.settleMs) && (body.settleMs as number) >= 0
       ? (body.settleMs as number)
       : DEFAULT_SETTLE_MS;
-  const all = ctx.store.get<Record<string, NextOutcome>>(NEXT_OUTCOMES, 'all') ?? {};
+  const all = nextChangeOutcomes.get(ctx) ?? {};
   all[subscriptionId] = { outcome, settleMs };
-  ctx.store.put(NEXT_OUTCOMES, 'all', all);
+  nextChangeOutcomes.put(ctx, all);
   return { subscriptionId, outcome, settleMs };
 }
 

@@ -28,4 +28,14 @@ describe('popular destinations of the local back end', () => {
     expect((await put({ searchCategoryResultList: 'JP' })).statusCode).toBe(400);
     expect(await popular()).toEqual([]);
   });
+
+  it.each([
+    ['popular destinations that are no list', '/__sim/popular-destinations', { searchCategoryResultList: 'JP' }, 'searchCategoryResultList is a list'],
+    ['popular destinations left out', '/__sim/popular-destinations', {}, 'searchCategoryResultList is a list'],
+    ['an IP country of three letters', '/__sim/ip-country', { country_code: 'FRA' }, 'country_code is two letters'],
+    ['an IP country left out', '/__sim/ip-country', {}, 'country_code is two letters'],
+  ])('the control API refuses %s with 400 7060 and its text', async (_case, url, payload, text) => {
+    const answer = await backend.control('PUT', url, payload);
+    expect([answer.statusCode, answer.json().errorInt, answer.json().userDisplayErrorStr]).toEqual([400, 7060, text]);
+  });
 });

@@ -11,6 +11,9 @@ import {
   SEED_PLACES,
   SEED_POPULAR_DESTINATIONS,
 } from '../seed/reference';
+import { referenceRecords } from '../domain/configRepository';
+import { type BodySchema, must, schemaRefusal, sendBodyRefused } from '../bodySchema';
+import { bodyOf } from '../input';
 
 /** What the routes read of their requests. */
 type BodyCountry_codeRoute = { Body: { country_code?: string } };
@@ -20,7 +23,7 @@ type QueryTextRoute = { Querystring: { text?: unknown } };
 
 /** A seeded reference list, as the control API last set it. */
 const list = (ctx: ServerContext, id: string) =>
-  ctx.store.get<{ list: unknown[] }>('reference', id)?.list ?? [];
+  referenceRecords.get<{ list: unknown[] }>(ctx, id)?.list ?? [];
 
 async function getSupportedCurrencies(request: FastifyRequest) {
   return list(request.server.ctx, 'currencies');
@@ -36,7 +39,7 @@ async function getSupportedLocations() {
 
 async function getPopularDestinations(request: FastifyRequest) {
   const ctx = request.server.ctx;
-  const popular = ctx.store.get('reference', 'popularDestinations') as
+  const popular = referenceRecords.get(ctx, 'popularDestinations') as
     { searchCategoryResultList?: unknown } | undefined;
   const language = serviceLanguageOf(request.headers['accept-language']);
   if (!popular || !Array.isArray(popular.searchCategoryResultList) || language === 'en') return popular;
@@ -50,7 +53,7 @@ async function getPopularDestinations(request: FastifyRequest) {
 
 async function getZemtraCreditConfigurations(request: FastifyRequest) {
   const ctx = request.server.ctx;
-  return ctx.store.get('reference', 'creditConfiguration');
+  return referenceRecords.get(ctx, 'creditConfiguration');
 }
 
 async function getDeviceLocationUsingIpStack(
@@ -61,7 +64,7 @@ async function getDeviceLocationUsingIpStack(
   if (!request.query.accessKey) {
     return sendError(reply, 401, 7060, 'ValidationError', 'An access key is required');
   }
-  const code = ctx.store.get<{ code: string }>('reference', 'ipCountry')?.code ?? 'FR';
+  const code = referenceRecords.get<{ code: string }>(ctx, 'ipCountry')?.code ?? 'FR';
   const place = SEED_IP_LOCATIONS[code];
   if (!place) {
     return {
@@ -104,24 +107,36 @@ async function geocodeAddress(request: FastifyRequest<QueryTextRoute>) {
   };
 }
 
+/** The popular destinations the control API puts in place of the seeded ones. */
+const POPULAR_DESTINATIONS_BODY: BodySchema = {
+  searchCategoryResultList: must(Array.isArray, 'searchCategoryResultList is a list'),
+};
+
+/** The country the control API makes the IP look-up answer (two letters, in any case). */
+const IP_COUNTRY_BODY: BodySchema = {
+  country_code: must((v) => /^[A-Z]{2}$/.test(String(v ?? '').toUpperCase()), 'country_code is two letters'),
+};
+
 async function simSetPopularDestinations(
   request: FastifyRequest<BodySearchCategoryResultListRoute>,
   reply: FastifyReply,
 ) {
   const ctx = request.server.ctx;
-  const list = request.body?.searchCategoryResultList;
-  if (!Array.isArray(list))
-    return sendError(reply, 400, 7060, 'ValidationError', 'searchCategoryResultList is a list');
-  ctx.store.put('reference', 'popularDestinations', { searchCategoryResultList: list });
+  const body = bodyOf(request);
+  const refusal = schemaRefusal(body, POPULAR_DESTINATIONS_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
+  const list = body.searchCategoryResultList as unknown[];
+  referenceRecords.put(ctx, 'popularDestinations', { searchCategoryResultList: list });
   return { count: list.length };
 }
 
 async function simSetIpCountry(request: FastifyRequest<BodyCountry_codeRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const code = String(request.body?.country_code ?? '').toUpperCase();
-  if (!/^[A-Z]{2}$/.test(code))
-    return sendError(reply, 400, 7060, 'ValidationError', 'country_code is two letters');
-  ctx.store.put('reference', 'ipCountry', { code });
+  const body = bodyOf(request);
+  const refusal = schemaRefusal(body, IP_COUNTRY_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
+  const code = String(body.country_code).toUpperCase();
+  referenceRecords.put(ctx, 'ipCountry', { code });
   return { code };
 }
 
@@ -129,11 +144,11 @@ async function simSetIpCountry(request: FastifyRequest<BodyCountry_codeRoute>, r
 export const referenceRoutes: RouteModule = {
   name: 'reference',
   seed(ctx) {
-    ctx.store.put('reference', 'currencies', { list: SEED_CURRENCIES });
-    ctx.store.put('reference', 'forbiddenCountries', { list: SEED_FORBIDDEN_COUNTRIES });
-    ctx.store.put('reference', 'popularDestinations', SEED_POPULAR_DESTINATIONS);
-    ctx.store.put('reference', 'creditConfiguration', SEED_CREDIT_CONFIGURATION);
-    ctx.store.put('reference', 'ipCountry', { code: 'FR' });
+    referenceRecords.put(ctx, 'currencies', { list: SEED_CURRENCIES });
+    referenceRecords.put(ctx, 'forbiddenCountries', { list: SEED_FORBIDDEN_COUNTRIES });
+    referenceRecords.put(ctx, 'popularDestinations', SEED_POPULAR_DESTINATIONS);
+    referenceRecords.put(ctx, 'creditConfiguration', SEED_CREDIT_CONFIGURATION);
+    referenceRecords.put(ctx, 'ipCountry', { code: 'FR' });
   },
   register(app) {
     app.get(`${BASES.consumer}currencies`, op('commonInfo.getSupportedCurrencies'), getSupportedCurrencies);

@@ -14,6 +14,7 @@ import {
 import { bodyOf } from '../input';
 import { SEED_REFERRAL_CODES, SEED_REFERRAL_SCHEMES } from '../seed/referral';
 import { accountOf, signedInOwner } from '../session';
+import { referralCodes } from '../domain/referralRepository';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Record<string, unknown> };
@@ -57,7 +58,7 @@ export const referralRoutes: RouteModule = {
   name: 'referral',
   seed(ctx) {
     for (const [customerId, code] of Object.entries(SEED_REFERRAL_CODES))
-      ctx.store.put('referralCodes', code, { customerId });
+      referralCodes.put(ctx, code, { customerId });
   },
   register(app) {
     const referral = BASES.referral;

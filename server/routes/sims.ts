@@ -3,13 +3,22 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule, ServerContext } from '../context';
-import type { SimDoc, SubscriptionDoc } from '../records';
+import type { SimDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { SEED_RAW_SIMS, SEED_SIMS, SEED_SUBSCRIPTIONS } from '../seed/sims';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 import { bodyOf, textRefusal } from '../input';
+import {
+  atLeastZero,
+  type BodySchema,
+  must,
+  oneOf,
+  schemaRefusal,
+  sendBodyRefused,
+  unlessAbsent,
+} from '../bodySchema';
 import { nextRecordNumber } from '../domain/keys';
-import { type Rec, isRecord } from '../rec';
+import { type Rec } from '../rec';
 import {
   DAY_MS,
   iso,
@@ -28,6 +37,9 @@ import {
   settleEnables,
   settleStarts,
 } from '../domain/simStates';
+import { rawSims, sims } from '../domain/simRepository';
+import { subscriptions } from '../domain/subscriptionRepository';
+import { inOneTransaction, settings } from '../domain/metaRepository';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -56,7 +68,7 @@ const DEFAULT_SWITCH_DELAY_MS = 3000;
 const MAX_DEVICE_NAME_UNITS = 40;
 
 function invalid(reply: FastifyReply, message: string) {
-  return sendError(reply, 400, 7060, 'ValidationError', message);
+  return sendBodyRefused(reply, message);
 }
 function notFound(reply: FastifyReply, what: string) {
   return sendError(reply, 404, 7044, 'NotFound', `${what} was not found`);
@@ -72,15 +84,66 @@ export function isValidDeviceName(name: unknown): name is string {
   );
 }
 
+/** A SIM to add: the device it is on and its kind (its name and ownership are optional, with defaults). */
+const NEW_SIM_BODY: BodySchema = {
+  deviceId: must((v) => typeof v === 'string' && /^[\w-]{1,80}$/.test(v), 'A device id is required'),
+  simType: oneOf(['ANDROID_GSMA_ESIM', 'REDO_GSMA_ESIM_V2'], 'Unknown SIM type'),
+};
+
+/** A SIM's new name. */
+const SIM_NAME_BODY: BodySchema = {
+  description: must(isValidDeviceName, 'The device name is not valid'),
+};
+
+/** An auto-renewal switched on or off. */
+const AUTO_RENEWAL_BODY: BodySchema = {
+  autoRenew: must((v) => typeof v === 'boolean', 'autoRenew is required'),
+};
+
+/** What a cancelled auto-renewal keeps as sent: the reason the user picked and an optional comment. */
+const CANCELLATION_BODY: BodySchema = {
+  cancellationReason: must(
+    (v) => typeof v === 'string' && v.trim() !== '' && !textRefusal(v, { max: 200 }),
+    'A cancellation reason is required',
+  ),
+  additionalReason: unlessAbsent((v) =>
+    typeof v !== 'string' || v.length > 300
+      ? 'The comment may hold at most 300 characters'
+      : textRefusal(v, { max: 300, multiline: true })
+        ? 'The comment holds characters that are not text'
+        : undefined,
+  ),
+};
+
+/** The usage the control API adds to a plan (the plan is named by `subscriptionId`). */
+const USAGE_BODY: BodySchema = {
+  usedKB: atLeastZero('subscriptionId and usedKB are required'),
+};
+
+/** The eSIM profile state the control API sets (the plan is named by `subscriptionId`). */
+const PROFILE_STATE_BODY: BodySchema = {
+  imsiStatus: must((v) => typeof v === 'string', 'subscriptionId and imsiStatus are required'),
+};
+
+/** Where the control API says a SIM has network. */
+const NETWORK_COUNTRIES_BODY: BodySchema = {
+  countries: must(Array.isArray, 'A known SIM and a list of countries are required'),
+};
+
+/** How long the control API makes a plan switch take. */
+const SWITCH_DELAY_BODY: BodySchema = {
+  ms: atLeastZero('ms is required'),
+};
+
 /** The account's own SIM, or nothing for another's or an unknown one. */
 function ownSim(ctx: ServerContext, customerId: string, simId: string) {
-  const sim = ctx.store.get<SimDoc>('sims', simId);
+  const sim = sims.get(ctx, simId);
   return sim && sim.customerId === customerId ? sim : undefined;
 }
 
 /** The account's own subscription, or nothing for another's or an unknown one. */
 function ownSub(ctx: ServerContext, customerId: string, id: string) {
-  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', id);
+  const sub = subscriptions.get(ctx, id);
   return sub && sub.customerId === customerId ? sub : undefined;
 }
 
@@ -97,7 +160,7 @@ async function getAllSimsWithSubscriptionsWithRecurringPlans(request: FastifyReq
       subs.filter((s) => s.simId === sim.simId),
     ),
   );
-  for (const raw of ctx.store.list<{ customerId: string; record: Rec }>('rawSims'))
+  for (const raw of rawSims.all(ctx))
     if (raw.customerId === account.customerId) list.push(raw.record);
   return { list };
 }
@@ -109,7 +172,7 @@ async function getSubscriptionDetails(request: FastifyRequest<CidSubscriptionIdR
   settleStarts(ctx, account.customerId);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
   if (!sub) return notFound(reply, 'The plan');
-  return rawSubscription(ctx, sub, ctx.store.get<SimDoc>('sims', sub.simId));
+  return rawSubscription(ctx, sub, sims.get(ctx, sub.simId));
 }
 
 async function activateSubscription(
@@ -123,9 +186,9 @@ async function activateSubscription(
   if (derivedState(ctx, sub).status === 'EXPIRED') return invalid(reply, 'This plan has expired');
   if (!sub.profile || sub.profile.imsiStatus !== 'INSTALLED')
     return invalid(reply, 'The eSIM of this plan is not installed');
-  const delay = Number(ctx.store.getMeta('simSwitchDelayMs') ?? DEFAULT_SWITCH_DELAY_MS);
+  const delay = Number(settings.get(ctx, 'simSwitchDelayMs') ?? DEFAULT_SWITCH_DELAY_MS);
   sub.enableAt = ctx.now().getTime() + delay;
-  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  subscriptions.put(ctx, String(sub.subscriptionId), sub);
   return { status: 'ACCEPTED' };
 }
 
@@ -138,7 +201,8 @@ async function enableDisableAutoRenewal(
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
   if (!sub?.recurring) return notFound(reply, 'The recurring plan');
   const body = bodyOf(request);
-  if (typeof body.autoRenew !== 'boolean') return invalid(reply, 'autoRenew is required');
+  const refusal = schemaRefusal(body, AUTO_RENEWAL_BODY);
+  if (refusal) return invalid(reply, refusal);
   if (body.autoRenew) {
     delete sub.recurring.autoRenewalCancelReason;
     delete sub.recurring.autoRenewalCancelledBy;
@@ -146,21 +210,15 @@ async function enableDisableAutoRenewal(
   } else {
     if (isCancelled(sub.recurring) || sub.recurring.autoRenewalCancelReason !== undefined)
       return invalid(reply, 'This subscription is already cancelled');
-    const reason = typeof body.cancellationReason === 'string' ? body.cancellationReason : '';
-    if (!reason.trim() || textRefusal(reason, { max: 200 }))
-      return invalid(reply, 'A cancellation reason is required');
-    const comment = body.additionalReason;
-    if (comment !== undefined && (typeof comment !== 'string' || comment.length > 300))
-      return invalid(reply, 'The comment may hold at most 300 characters');
-    if (typeof comment === 'string' && textRefusal(comment, { max: 300, multiline: true }))
-      return invalid(reply, 'The comment holds characters that are not text');
+    const cancellation = schemaRefusal(body, CANCELLATION_BODY);
+    if (cancellation) return invalid(reply, cancellation);
     // kept as sent: the reason is the label the user read, in the app's language
-    sub.recurring.autoRenewalCancelReason = reason;
-    sub.recurring.autoRenewalCancelComment = comment;
+    sub.recurring.autoRenewalCancelReason = body.cancellationReason as string;
+    sub.recurring.autoRenewalCancelComment = body.additionalReason as string | undefined;
     sub.recurring.autoRenewalCancelledBy = 'CUSTOMER';
     sub.recurring.autoRenewalCancelTime = ctx.now().toISOString();
   }
-  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  subscriptions.put(ctx, String(sub.subscriptionId), sub);
   return { autoRenew: body.autoRenew };
 }
 
@@ -172,11 +230,10 @@ async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = bodyOf(request);
-  const deviceId = typeof body.deviceId === 'string' ? body.deviceId : '';
-  const simType = typeof body.simType === 'string' ? body.simType : '';
-  if (!/^[\w-]{1,80}$/.test(deviceId)) return invalid(reply, 'A device id is required');
-  if (!['ANDROID_GSMA_ESIM', 'REDO_GSMA_ESIM_V2'].includes(simType))
-    return invalid(reply, 'Unknown SIM type');
+  const refusal = schemaRefusal(body, NEW_SIM_BODY);
+  if (refusal) return invalid(reply, refusal);
+  const deviceId = body.deviceId as string;
+  const simType = body.simType as string;
   const existing = simsOf(ctx, account.customerId).find((s) => s.deviceId === deviceId);
   const subs = subsOf(ctx, account.customerId);
   if (existing)
@@ -185,7 +242,7 @@ async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply
       existing,
       subs.filter((s) => s.simId === existing.simId),
     );
-  const simId = String(nextRecordNumber(ctx, 'sims', 'simId', 'lastSimId', 100));
+  const simId = String(nextRecordNumber(ctx, sims, 'simId', 'lastSimId', 100));
   const sim: SimDoc = {
     simId,
     customerId: account.customerId,
@@ -199,7 +256,7 @@ async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply
     iccid: newIccid(),
     deviceId,
   };
-  ctx.store.put('sims', simId, sim);
+  sims.put(ctx, simId, sim);
   return rawSim(ctx, sim, []);
 }
 
@@ -208,9 +265,10 @@ async function editSim(request: FastifyRequest<CidSimIdBodyRoute>, reply: Fastif
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
   if (!sim) return notFound(reply, 'The device');
-  const name = isRecord(request.body) ? request.body.description : undefined;
-  if (!isValidDeviceName(name)) return invalid(reply, 'The device name is not valid');
-  ctx.store.put('sims', sim.simId, { ...sim, description: name.trim() });
+  const body = bodyOf(request);
+  const refusal = schemaRefusal(body, SIM_NAME_BODY);
+  if (refusal) return invalid(reply, refusal);
+  sims.put(ctx, sim.simId, { ...sim, description: (body.description as string).trim() });
   return { simId: sim.simId };
 }
 
@@ -231,9 +289,9 @@ async function setPreferredSIMForTransaction(request: FastifyRequest<CidSimIdRou
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
   if (!sim) return notFound(reply, 'The device');
-  ctx.store.transaction(() => {
+  inOneTransaction(ctx, () => {
     for (const s of simsOf(ctx, account.customerId))
-      ctx.store.put('sims', s.simId, { ...s, isPreferredSIMForTransaction: s.simId === sim.simId });
+      sims.put(ctx, s.simId, { ...s, isPreferredSIMForTransaction: s.simId === sim.simId });
   });
   return { simId: sim.simId };
 }
@@ -252,7 +310,7 @@ async function assignProfile(request: FastifyRequest<CidSimIdSubscriptionIdBodyR
   });
   sub.profileCount = generation;
   if (sub.state === 'IN-USE') sub.state = 'ACTIVE';
-  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  subscriptions.put(ctx, String(sub.subscriptionId), sub);
   return { subscriptionId: sub.subscriptionId };
 }
 
@@ -269,34 +327,33 @@ async function simSimCounts(request: FastifyRequest<QueryEmailIdRoute>, reply: F
 async function simSetUsage(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = bodyOf(request);
-  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
-  const usedKB = Number(body.usedKB);
-  if (!sub || !Number.isFinite(usedKB) || usedKB < 0)
-    return invalid(reply, 'subscriptionId and usedKB are required');
-  sub.usedKB += usedKB;
+  const refusal = schemaRefusal(body, USAGE_BODY);
+  const sub = subscriptions.get(ctx, String(body.subscriptionId));
+  if (refusal || !sub) return invalid(reply, refusal ?? 'subscriptionId and usedKB are required');
+  sub.usedKB += Number(body.usedKB);
   sub.lastUsedAt = ctx.now().toISOString();
-  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  subscriptions.put(ctx, String(sub.subscriptionId), sub);
   settleStarts(ctx, sub.customerId);
-  const now = ctx.store.get<SubscriptionDoc>('subscriptions', String(sub.subscriptionId)) ?? sub;
-  return rawSubscription(ctx, now, ctx.store.get<SimDoc>('sims', sub.simId));
+  const now = subscriptions.get(ctx, String(sub.subscriptionId)) ?? sub;
+  return rawSubscription(ctx, now, sims.get(ctx, sub.simId));
 }
 
 async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = bodyOf(request);
-  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
-  if (!sub?.profile || typeof body.imsiStatus !== 'string')
-    return invalid(reply, 'subscriptionId and imsiStatus are required');
-  sub.profile.imsiStatus = body.imsiStatus;
+  const refusal = schemaRefusal(body, PROFILE_STATE_BODY);
+  const sub = subscriptions.get(ctx, String(body.subscriptionId));
+  if (refusal || !sub?.profile) return invalid(reply, refusal ?? 'subscriptionId and imsiStatus are required');
+  sub.profile.imsiStatus = body.imsiStatus as string;
   if (body.gsmaImsiStatus !== undefined) sub.profile.gsmaImsiStatus = body.gsmaImsiStatus as string | null;
   // the phone's network tells where the installed eSIM has network, as with the SIM's own route
-  const sim = Array.isArray(body.networkCountries) ? ctx.store.get<SimDoc>('sims', sub.simId) : undefined;
+  const sim = Array.isArray(body.networkCountries) ? sims.get(ctx, sub.simId) : undefined;
   if (Array.isArray(body.networkCountries) && !sim) return invalid(reply, 'The plan has no SIM to have network');
-  ctx.store.transaction(() => {
-    ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  inOneTransaction(ctx, () => {
+    subscriptions.put(ctx, String(sub.subscriptionId), sub);
     if (sim) {
       const countries = (body.networkCountries as unknown[]).filter((c): c is string => typeof c === 'string');
-      ctx.store.put('sims', sim.simId, { ...sim, networkCountries: countries });
+      sims.put(ctx, sim.simId, { ...sim, networkCountries: countries });
     }
   });
   return { ok: true };
@@ -304,22 +361,23 @@ async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: Fas
 
 async function simSetNetworkCountries(request: FastifyRequest<SimIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
-  const countries = isRecord(request.body) ? request.body.countries : undefined;
-  if (!sim || !Array.isArray(countries))
-    return invalid(reply, 'A known SIM and a list of countries are required');
-  ctx.store.put('sims', sim.simId, {
+  const sim = sims.get(ctx, request.params.simId);
+  const body = bodyOf(request);
+  const refusal = schemaRefusal(body, NETWORK_COUNTRIES_BODY);
+  if (refusal || !sim) return invalid(reply, refusal ?? 'A known SIM and a list of countries are required');
+  sims.put(ctx, sim.simId, {
     ...sim,
-    networkCountries: countries.filter((c) => typeof c === 'string'),
+    networkCountries: (body.countries as unknown[]).filter((c) => typeof c === 'string'),
   });
   return { ok: true };
 }
 
 async function simSetSwitchDelay(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
-  if (!Number.isFinite(ms) || ms < 0) return invalid(reply, 'ms is required');
-  ctx.store.setMeta('simSwitchDelayMs', String(ms));
+  const body = bodyOf(request);
+  const refusal = schemaRefusal(body, SWITCH_DELAY_BODY);
+  if (refusal) return invalid(reply, refusal);
+  settings.set(ctx, 'simSwitchDelayMs', String(Number(body.ms)));
   return { ok: true };
 }
 
@@ -329,13 +387,13 @@ export const simsRoutes: RouteModule = {
     const now = ctx.now().getTime();
     for (const seed of SEED_SIMS) {
       const { addedDaysAgo, ...rest } = seed;
-      ctx.store.put('sims', seed.simId, { ...rest, addedToAccountOn: iso(now - addedDaysAgo * DAY_MS) });
+      sims.put(ctx, seed.simId, { ...rest, addedToAccountOn: iso(now - addedDaysAgo * DAY_MS) });
     }
     for (const seed of SEED_SUBSCRIPTIONS) {
-      const sim = ctx.store.get<SimDoc>('sims', seed.simId);
-      if (sim) ctx.store.put('subscriptions', String(seed.subscriptionId), seedSubscription(ctx, seed, sim));
+      const sim = sims.get(ctx, seed.simId);
+      if (sim) subscriptions.put(ctx, String(seed.subscriptionId), seedSubscription(ctx, seed, sim));
     }
-    SEED_RAW_SIMS.forEach((raw, i) => ctx.store.put('rawSims', String(i), { ...raw }));
+    SEED_RAW_SIMS.forEach((raw, i) => rawSims.put(ctx, String(i), { ...raw }));
   },
   register(app) {
     const consumer = BASES.consumer;

@@ -9,7 +9,7 @@ import { SPONSORED_BUNDLE_ID, seedBundles } from '../seed/catalog';
 import { SEED_CARDS } from '../seed/payment';
 import { accountOf, signedInOwner } from '../session';
 import { type Rec, isRecord } from '../rec';
-import { savedCards } from '../domain/cardRepository';
+import { cardAliases, savedCards } from '../domain/cardRepository';
 
 /** What the routes read of their requests. */
 type BillingIdBodyRoute = { Params: { billingId: string }; Body: Rec };
@@ -230,7 +230,7 @@ function cardOf(ctx: ServerContext, body: Rec, reply: FastifyReply): AliasDoc | 
   const value = text(cardId.value);
   let doc: AliasDoc | undefined;
   if (cardId.type === 'AliasId') {
-    doc = ctx.store.get<AliasDoc>('vcesAliases', value);
+    doc = cardAliases.get(ctx, value);
     if (!doc) {
       sendError(reply, 400, 4504, 'ValidationError', 'The card is not known');
       return undefined;
@@ -270,7 +270,7 @@ async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyRepl
   const reverse = text(body.mode) === '1';
   const redeemed = reverse ? Math.max(0, doc.redeemed - 1) : doc.redeemed + (canRedeemNow(doc) ? 1 : 0);
   const next: AliasDoc = { ...doc, redeemed };
-  if (redeemed !== doc.redeemed) ctx.store.put('vcesAliases', doc.aliasId, next);
+  if (redeemed !== doc.redeemed) cardAliases.put(ctx, doc.aliasId, next);
   return answerFor(ctx, next, text(body.correlationId));
 }
 
@@ -278,7 +278,7 @@ async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyRepl
 function evaluationOf(request: FastifyRequest<BodyRoute>): Rec {
   const ctx = request.server.ctx;
   const body = bodyOf(request);
-  const doc = ctx.store.get<AliasDoc>('vcesAliases', text(body.aliasId));
+  const doc = cardAliases.get(ctx, text(body.aliasId));
   if (!doc) return { networkGroupAndPlansInfo: [] };
   if (doc.case === 'discountOnly') {
     return {
@@ -323,7 +323,7 @@ async function editCardIssuerDetailsOfCreditCardBillingInfo(
     return sendError(reply, 404, 7060, 'ValidationError', 'No such card');
   const body = bodyOf(request);
   const sent = isRecord(body.cardIssuer) ? body.cardIssuer : {};
-  const doc = ctx.store.get<AliasDoc>('vcesAliases', text(sent.aliasId));
+  const doc = cardAliases.get(ctx, text(sent.aliasId));
   if (!doc) return sendError(reply, 400, 7060, 'ValidationError', 'The card alias is not known');
   // level and country come from this back end's own record of the alias, never from the body
   savedCards.put(ctx, request.params.billingId, {

@@ -14,6 +14,8 @@ import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentO
 import { type BodySchema, flagField, must, optional, schemaRefusal, textField } from '../../bodySchema';
 import { type Rec, isRecord } from '../../rec';
 import { payPalOrders, purchases } from './repository';
+import { accounts } from '../accountRepository';
+import { configRecords, referenceRecords } from '../configRepository';
 
 /**
  * The rules of a plan purchase, step by step: what the request may hold, what the plan costs, what
@@ -231,7 +233,7 @@ export function purchaseRequestRefusal(body: Rec): string | undefined {
 /** The refusal of a purchase the account may not make at all (its country is one purchases are closed to). */
 export function accountGate(ctx: ServerContext, account: AccountDoc): Outcome<void> {
   const forbidden =
-    ctx.store.get<{ list?: { code?: unknown }[] }>('reference', 'forbiddenCountries')?.list ?? [];
+    referenceRecords.get<{ list?: { code?: unknown }[] }>(ctx, 'forbiddenCountries')?.list ?? [];
   const country = text(account.country).toUpperCase();
   return country && forbidden.some((c) => text(c.code).toUpperCase() === country)
     ? refused(
@@ -349,7 +351,7 @@ export function dueOf(doc: PurchaseDoc): number {
 export function creditStillCovers(ctx: ServerContext, doc: PurchaseDoc): boolean {
   const credit = hundredths(doc.zemtraCreditAmount.value);
   if (credit <= 0) return true;
-  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  const account = accounts.get(ctx, doc.customerId);
   return (
     !!account &&
     creditCurrencyOf(account) === doc.zemtraCreditAmount.currency &&
@@ -364,7 +366,7 @@ export function creditStillCovers(ctx: ServerContext, doc: PurchaseDoc): boolean
  */
 export function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
   if (doc.charged) return doc;
-  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  const account = accounts.get(ctx, doc.customerId);
   const credit = hundredths(doc.zemtraCreditAmount.value);
   const total = dueOf(doc);
   const common = {
@@ -395,7 +397,7 @@ export function bookReward(
   bundle: Rec,
 ): { value: number; currency: string } | undefined {
   if (bundle.eligibleForZemtraCreditReward !== true || doc.rewardCredit) return undefined;
-  const config = ctx.store.get<Rec>('config', 'advance') ?? {};
+  const config = configRecords.get<Rec>(ctx, 'advance') ?? {};
   const reward = isRecord(config.planPurchaseRewardCreditConfiguration)
     ? config.planPurchaseRewardCreditConfiguration
     : {};
@@ -404,7 +406,7 @@ export function bookReward(
     : [];
   if (!channels.includes('MOBILE')) return undefined;
   const amount = percentOf(dueOf(doc), Number(reward.percentageOfPaidAmountToCredit));
-  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  const account = accounts.get(ctx, doc.customerId);
   // credit is kept in the account's credit currency only
   if (!(amount > 0) || !account || creditCurrencyOf(account) !== doc.cost.currency) return undefined;
   bookCredit(ctx, doc.customerId, {

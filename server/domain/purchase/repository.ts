@@ -1,18 +1,30 @@
 /**
  * The purchase's collections, each reached only through its repository here: the purchases themselves,
- * the history's copy of every transaction, the purchase keys (one per `Idempotency-Key` an account sent)
- * and the PayPal orders. Routes and rules read and write them through these, never the store.
+ * the history's copy of every transaction, the purchase keys (one per `Idempotency-Key` an account sent),
+ * the PayPal orders and the times of an account's last failed purchases. Routes and rules read and write them through these, never the store.
  */
 import type { ServerContext } from '../../context';
 import type { Rec } from '../../rec';
+import type { FailedPurchasesDoc } from '../failedPurchases';
 import type { IdempotencyDoc, PurchaseDoc } from './record';
 
 type Ctx = Pick<ServerContext, 'store'>;
+
+/** Drops `fields` from every record of the customer's in `collection`, keeping the records (for accounting). */
+function dropFieldsOfCustomer(ctx: Ctx, collection: string, customerId: string, fields: readonly string[]): void {
+  for (const id of ctx.store.idsWhere(collection, 'customerId', customerId)) {
+    const kept: Rec = { ...ctx.store.get(collection, id) };
+    for (const field of fields) delete kept[field];
+    ctx.store.put(collection, id, kept);
+  }
+}
 
 /** `purchases`: one per purchase, keyed by its transaction id. */
 export const purchases = {
   get: (ctx: Ctx, id: string | number): PurchaseDoc | undefined => ctx.store.get<PurchaseDoc>('purchases', String(id)),
   put: (ctx: Ctx, doc: PurchaseDoc): void => ctx.store.put('purchases', String(doc.id), doc),
+  dropFieldsOfCustomer: (ctx: Ctx, customerId: string, fields: readonly string[]): void =>
+    dropFieldsOfCustomer(ctx, 'purchases', customerId, fields),
 };
 
 /** `transactions`: the history's records (purchases, credit bookings, seeded past ones), keyed by transaction id. */
@@ -20,6 +32,8 @@ export const transactions = {
   get: (ctx: Ctx, id: string | number): Rec | undefined => ctx.store.get<Rec>('transactions', String(id)),
   put: (ctx: Ctx, id: string | number, record: Rec): void => ctx.store.put('transactions', String(id), record),
   ofCustomer: (ctx: Ctx, customerId: string): Rec[] => ctx.store.listWhere<Rec>('transactions', 'customerId', customerId),
+  dropFieldsOfCustomer: (ctx: Ctx, customerId: string, fields: readonly string[]): void =>
+    dropFieldsOfCustomer(ctx, 'transactions', customerId, fields),
 };
 
 /** `idempotency`: the purchase an account's key made, keyed by customer id and key. */
@@ -28,10 +42,20 @@ export const purchaseKeys = {
     ctx.store.get<IdempotencyDoc>('idempotency', `${customerId}:${key}`),
   put: (ctx: Ctx, customerId: string, key: string, doc: IdempotencyDoc): void =>
     ctx.store.put('idempotency', `${customerId}:${key}`, doc),
+  removeOfCustomer: (ctx: Ctx, customerId: string): number => ctx.store.deleteByIdPrefix('idempotency', `${customerId}:`),
 };
 
 /** `paypalOrders`: an order PayPal is to approve, keyed by order id. */
 export const payPalOrders = {
   get: (ctx: Ctx, orderId: string): Rec | undefined => ctx.store.get<Rec>('paypalOrders', orderId),
   put: (ctx: Ctx, orderId: string, order: Rec): void => ctx.store.put('paypalOrders', orderId, order),
+  removeOfCustomer: (ctx: Ctx, customerId: string): number => ctx.store.deleteWhere('paypalOrders', 'customerId', customerId),
+};
+
+/** `failedPurchases`: when the account's last failed purchases were made, keyed by customer id. */
+export const failedPurchaseTimes = {
+  get: (ctx: Ctx, customerId: string): FailedPurchasesDoc | undefined =>
+    ctx.store.get<FailedPurchasesDoc>('failedPurchases', customerId),
+  put: (ctx: Ctx, customerId: string, doc: FailedPurchasesDoc): void => ctx.store.put('failedPurchases', customerId, doc),
+  remove: (ctx: Ctx, customerId: string): boolean => ctx.store.delete('failedPurchases', customerId),
 };

@@ -15,15 +15,16 @@ import { answerOf, bookReward, charge, creditStillCovers, type PurchaseDoc } fro
 import { removeSimOfFailedTransaction } from '../sims';
 import { purchases, transactions } from './repository';
 import { savedCards } from '../cardRepository';
+import { inOneTransaction, settings } from '../metaRepository';
 
 /** How long a purchase being charged takes to settle (the control API may change it). */
 export function settleDelay(ctx: ServerContext): number {
-  const v = Number(ctx.store.getMeta('checkout.settleDelayMs'));
+  const v = Number(settings.get(ctx, 'checkout.settleDelayMs'));
   return Number.isFinite(v) && v >= 0 ? v : DEFAULT_SETTLE_DELAY_MS;
 }
 
 function checkExpiry(ctx: ServerContext): number {
-  const v = Number(ctx.store.getMeta('checkout.checkExpiryMs'));
+  const v = Number(settings.get(ctx, 'checkout.checkExpiryMs'));
   return Number.isFinite(v) && v >= 0 ? v : DEFAULT_CHECK_EXPIRY_MS;
 }
 
@@ -61,7 +62,7 @@ export function expireAbandonedCheck(ctx: ServerContext, doc: PurchaseDoc): Purc
   if (doc.status !== 'REQUIRES-ACTION') return doc;
   const since = Date.parse(text(doc.createdOn));
   if (!Number.isFinite(since) || ctx.now().getTime() - since < checkExpiry(ctx)) return doc;
-  return ctx.store.transaction(() => {
+  return inOneTransaction(ctx, () => {
     const fresh = purchases.get(ctx, doc.id) ?? doc;
     if (fresh.status !== 'REQUIRES-ACTION') return fresh;
     return failUncharged(ctx, fresh, CHECK_EXPIRED);
@@ -91,7 +92,7 @@ function recurringBillingOf(ctx: ServerContext, doc: PurchaseDoc): RecurringBill
 export function settleDue(ctx: ServerContext, read: PurchaseDoc): PurchaseDoc {
   const doc = expireAbandonedCheck(ctx, read);
   if (doc.status !== 'PENDING-NETWORKUPDATE' || ctx.now().getTime() < doc.settleAt) return doc;
-  return ctx.store.transaction(() => {
+  return inOneTransaction(ctx, () => {
     // read again inside the transaction: a settle applied meanwhile is not applied twice
     const fresh = purchases.get(ctx, doc.id) ?? doc;
     if (fresh.status !== 'PENDING-NETWORKUPDATE') return fresh;
@@ -118,7 +119,7 @@ export function settleDue(ctx: ServerContext, read: PurchaseDoc): PurchaseDoc {
  * has ended meanwhile, or one already decided, takes no decision any more.
  */
 export function decideCheck(ctx: ServerContext, id: string, approved: boolean): void {
-  ctx.store.transaction(() => {
+  inOneTransaction(ctx, () => {
     const stored = purchases.get(ctx, id);
     const doc = stored && expireAbandonedCheck(ctx, stored);
     if (!doc || doc.status !== 'REQUIRES-ACTION') return;

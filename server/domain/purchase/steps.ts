@@ -7,7 +7,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../../context';
 import { text } from '../../input';
-import type { AccountDoc, SimDoc } from '../../records';
+import type { AccountDoc } from '../../records';
 import { sponsoredPurchaseRefusal } from '../cards';
 import { moveCoupon, type Offer, offerOn, offerRefused } from '../offers';
 import { invalid, notFound, ok, type Outcome, refused } from '../outcome';
@@ -35,6 +35,8 @@ import {
   wholeId,
 } from './record';
 import { savedCards } from '../cardRepository';
+import { sims } from '../simRepository';
+import { freePlanUses } from '../offerRepository';
 
 /** Where the payment providers' pages are served. */
 export const PROVIDER_PREFIX = '/provider/pay/';
@@ -71,7 +73,7 @@ function checkPurchase({ ctx, account, kind, body, simId, returnRefusal }: Purch
   if (malformed) return refused(bodyRefused('The purchase request is not valid.', malformed));
   const gate = accountGate(ctx, account);
   if (!gate.ok) return gate;
-  const sim = ctx.store.get<SimDoc>('sims', simId);
+  const sim = sims.get(ctx, simId);
   if (!sim || sim.customerId !== account.customerId) return refused(notFound('The SIM was not found'));
   return checkPlanAndMethod(ctx, account, kind, body);
 }
@@ -87,7 +89,7 @@ function checkPlanAndMethod(
   if (!found) return refused(notFound('The plan was not found'));
   if (!isForSale(found.bundle.record)) return refused(NOT_FOR_SALE);
   const isFreePlan = found.bundle.plans[found.index]?.kind === 'free';
-  if (isFreePlan && ctx.store.get('freePlanUsed', account.customerId)) return refused(FREE_PLAN_USED);
+  if (isFreePlan && freePlanUses.get(ctx, account.customerId)) return refused(FREE_PLAN_USED);
   const method = text(body.paymentMethod);
   if (!takesMethod(kind, method)) return refused(invalid('This payment method is not taken here'));
   if (!paymentMethodOf(method)?.savedCard) return ok({ found, method, card: undefined, isFreePlan });
@@ -190,7 +192,7 @@ function chargeAndSave(
   if (couponId && status !== 'FAILED' && !moveCoupon(ctx, account.customerId, couponId, -1))
     return refused(offerRefused('This coupon cannot be used'));
   if (isFreePlan && status !== 'FAILED')
-    ctx.store.put('freePlanUsed', account.customerId, { customerId: account.customerId });
+    freePlanUses.put(ctx, account.customerId, { customerId: account.customerId });
   let doc = purchaseRecord(
     {
       ...priced,
