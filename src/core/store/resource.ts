@@ -154,8 +154,8 @@ export const resourceInvalidation: Middleware = (api) => (next) => (action) => {
 
 export interface UseResourceOptions {
   /**
-   * Loads while true (the entry's status changing makes it look again, but for a failure of its own
-   * load, which waits for `reload` or a new look); true by default.
+   * Loads while true (the entry's status changing makes it look again, but for the failure of a load
+   * the screen started, which waits for `reload` or a new look); true by default.
    */
   enabled?: boolean;
   /** How the screen runs a load it starts (an error tracker); failures are dropped by default. */
@@ -185,23 +185,24 @@ export function useResource<A, D, R>(
   const error = useAppSelector((s) => spec.error?.(s, arg));
   const key = spec.key ? spec.key(arg) : JSON.stringify(arg ?? null);
   // the key stands for the argument; the status makes an entry that went back (cleared, stale) load again
-  const look = useEffectEvent((_key: string, _status: ContentStatus | undefined) => {
+  const look = useEffectEvent((_key: string, _status: ContentStatus | undefined): boolean => {
     // each screen tracks the loads it starts; one under way for another is that one's
     const pending = resource.start(store, arg);
     if (pending) void run(() => pending);
+    return pending !== undefined;
   });
-  // the key this screen last looked at while enabled: a load of it that fails is not asked again by
-  // the failure itself, only by a reload, another key, the screen enabled or drawn anew (an error
-  // screen's Retry draws its content again), or the entry cleared
-  const lookedAt = useRef<string | undefined>(undefined);
+  // the key whose latest load this screen started, until the entry is loaded or goes back: that load's
+  // failure is not asked again by itself, only by a reload, another key, the screen enabled or drawn
+  // anew (an error screen's Retry draws its content again), or the entry cleared
+  const startedHere = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!enabled) {
-      lookedAt.current = undefined;
+      startedHere.current = undefined;
       return;
     }
-    if (status === ContentStatus.ERROR && lookedAt.current === key) return;
-    lookedAt.current = key;
-    look(key, status);
+    if (status === ContentStatus.ERROR && startedHere.current === key) return;
+    if (status !== ContentStatus.LOADING) startedHere.current = undefined;
+    if (look(key, status)) startedHere.current = key;
   }, [enabled, key, status]);
   const latestArg = useRef(arg);
   useEffect(() => {
