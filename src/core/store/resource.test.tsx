@@ -209,6 +209,46 @@ describe('useResource', () => {
     expect(view.getAllByTestId('view')[1]).toHaveTextContent('v1:a|available|');
   });
 
+  it('a failed load waits for a reload, a new key, a new screen or a cleared entry: it never asks again by itself', async () => {
+    const s = setUp();
+    const screen = (id: string) => (
+      <Provider store={s.store}>
+        <Screen resource={s.resource} id={id} />
+      </Provider>
+    );
+    const fail = async () => {
+      await act(async () => {
+        for (const call of s.server.calls.splice(0)) call.fail(new Error('down'));
+      });
+    };
+    const view = render(screen('a'));
+    await fail();
+    expect(view.getByTestId('view')).toHaveTextContent('undefined|error|error');
+    expect(s.server.calls).toEqual([]);
+    // Retry
+    await act(async () => view.getByTestId('view').props.onPress());
+    expect(s.server.calls.map((c) => c.id)).toEqual(['a']);
+    await fail();
+    expect(s.server.calls).toEqual([]);
+    // another key, then back to the failed one
+    view.rerender(screen('b'));
+    await fail();
+    view.rerender(screen('a'));
+    expect(s.server.calls.map((c) => c.id)).toEqual(['a']);
+    await fail();
+    expect(s.server.calls).toEqual([]);
+    // the entry cleared
+    await act(async () => void s.store.dispatch(s.clear()));
+    expect(s.server.calls.map((c) => c.id)).toEqual(['a']);
+    await fail();
+    // a new screen on the failed entry (an error screen's Retry draws its content again)
+    view.unmount();
+    const again = render(screen('a'));
+    expect(s.server.calls.map((c) => c.id)).toEqual(['a']);
+    await settleAll(s.server, 'v1');
+    expect(again.getByTestId('view')).toHaveTextContent('v1:a|available|');
+  });
+
   it('lets a load outlive its screen: the answer is stored and the next screen takes it', async () => {
     const s = setUp();
     const view = render(

@@ -4,7 +4,8 @@
  * entry stays fresh, and the actions after which it is stale; the stored entry stays where its owner
  * keeps it. `start` begins the load only when the entry is neither fresh nor loading, and `ensure` also
  * hands a load already under way to every caller that asks meanwhile; `useResource` gives a screen
- * `{data, status, error, reload}` and loads while it is enabled.
+ * `{data, status, error, reload}` and loads while it is enabled; a failed load waits for a reload (or
+ * the screen drawn anew) rather than asking again by itself.
  */
 import type { Middleware } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
@@ -152,7 +153,10 @@ export const resourceInvalidation: Middleware = (api) => (next) => (action) => {
 };
 
 export interface UseResourceOptions {
-  /** Loads while true (the entry's status changing makes it look again); true by default. */
+  /**
+   * Loads while true (the entry's status changing makes it look again, but for the failure of a load
+   * the screen started, which waits for `reload` or a new look); true by default.
+   */
   enabled?: boolean;
   /** How the screen runs a load it starts (an error tracker); failures are dropped by default. */
   run?: (load: () => Promise<unknown>) => unknown;
@@ -180,14 +184,25 @@ export function useResource<A, D, R>(
   const status = useAppSelector((s) => spec.status(s, arg));
   const error = useAppSelector((s) => spec.error?.(s, arg));
   const key = spec.key ? spec.key(arg) : JSON.stringify(arg ?? null);
-  // the key stands for the argument; the status makes an entry that went back (cleared, failed) load again
-  const look = useEffectEvent((_key: string, _status: ContentStatus | undefined) => {
+  // the key stands for the argument; the status makes an entry that went back (cleared, stale) load again
+  const look = useEffectEvent((_key: string, _status: ContentStatus | undefined): boolean => {
     // each screen tracks the loads it starts; one under way for another is that one's
     const pending = resource.start(store, arg);
     if (pending) void run(() => pending);
+    return pending !== undefined;
   });
+  // the key whose latest load this screen started, until the entry is loaded or goes back: that load's
+  // failure is not asked again by itself, only by a reload, another key, the screen enabled or drawn
+  // anew (an error screen's Retry draws its content again), or the entry cleared
+  const startedHere = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (enabled) look(key, status);
+    if (!enabled) {
+      startedHere.current = undefined;
+      return;
+    }
+    if (status === ContentStatus.ERROR && startedHere.current === key) return;
+    if (status !== ContentStatus.LOADING) startedHere.current = undefined;
+    if (look(key, status)) startedHere.current = key;
   }, [enabled, key, status]);
   const latestArg = useRef(arg);
   useEffect(() => {

@@ -64,6 +64,7 @@ export {
   selectPlan,
   setFreePlanStatus,
   setSelectedPlansFilter,
+  setShouldAnimatePlansToOrderSummary,
   type PlansFilterValue,
   type SelectedPlansFilterPayload,
   type PlanDetailsEntry,

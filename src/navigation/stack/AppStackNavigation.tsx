@@ -33,6 +33,7 @@ import { CREDIT_NOTICE_ID, CREDIT_SCREEN_LINK, registerOnForegroundEventHandle }
 import { navigationRef } from './navigationRef';
 import { NavigationUtils, createStackNavigatorCompat, stackNavCompatProps, stackScreenAsModalOptions } from './NavigationUtils';
 import { reactToLoginState } from './postLoginTask';
+import { stackTransitionsSlot } from './stackTransitions';
 import { getScreenComponent } from './screenRegistry';
 
 const Stack = createStackNavigatorCompat();
@@ -185,7 +186,7 @@ function screenOptions(route: StackRoute, ctx: OptionsContext): NativeStackNavig
 export function AppStackNavigation() {
   const authStatus = useAppSelector((s) => session().authStatus(s));
   const renderedTask = useAppSelector((s) => s.app.postLoginNavigationTask);
-  const animatePlansToOrderSummary = useAppSelector((s) => s.app.transitions.animatePlansToOrderSummary);
+  const animatePlansToOrderSummary = useAppSelector((s) => stackTransitionsSlot.get().animatePlansToOrderSummary(s));
   const { windowSizeClass, numberOfPanes, insets } = useWindowProperties();
   const container = useContext(NavigationContainerRefContext) ?? navigationRef;
   const [confirmationSkipped, setConfirmationSkipped] = useState(false);

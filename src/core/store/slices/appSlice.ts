@@ -55,7 +55,6 @@ export interface AppSliceState {
   localNotificationsChannelId: string | undefined;
   shouldShowAppUpdateHint: boolean | undefined;
   latestAppVersion: string | undefined;
-  transitions: { animatePlansToOrderSummary: boolean };
   ipLocation: Loadable<{ details: IpLocationDetails | undefined }>;
   postLoginNavigationTask: PostLoginNavigationTask;
   /** The remote app configuration (its model comes with the configuration layer). */
@@ -76,7 +75,6 @@ export const appStateInitialState: AppSliceState = {
   localNotificationsChannelId: undefined,
   shouldShowAppUpdateHint: undefined,
   latestAppVersion: undefined,
-  transitions: { animatePlansToOrderSummary: false },
   ipLocation: notLoaded({ details: undefined }),
   postLoginNavigationTask: { targetStateOrURL: undefined, isAuthRequired: undefined, context: undefined },
   configs: notLoaded({ values: undefined }),
@@ -106,9 +104,6 @@ const appSlice = createSlice({
         context: payload?.context,
       };
     },
-    setShouldAnimatePlansToOrderSummary(state, action: PayloadAction<boolean>) {
-      state.transitions.animatePlansToOrderSummary = action.payload;
-    },
     setLocalNotificationsChannelId(state, action: PayloadAction<string>) {
       state.localNotificationsChannelId = action.payload;
     },
@@ -122,7 +117,6 @@ export const {
   setIsProcessingDeepLink,
   setIsEsimSupported,
   setNavigationStatePostLogin,
-  setShouldAnimatePlansToOrderSummary,
   setLocalNotificationsChannelId,
 } = appSlice.actions;
 

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { ErrorView } from '@/core/errors/ErrorView';
 import { ContentStatus } from '@/core/store/ContentStatus';
+import { FakeNetworkInfo, NETWORK_ONLINE, networkInfoControl, type NetworkState } from '@/platform/network';
 import { renderScreen } from '@/testing';
 
 import type { PlanBundleModel } from '../models/PlanBundleModel';
@@ -106,7 +107,10 @@ function pick(props: object) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  networkInfoControl.reset();
+});
 
 describe('plans pane', () => {
   it('goes prompt → placeholder while the gate waits → the refusal with the header instead of the list', async () => {
@@ -150,5 +154,32 @@ describe('plans pane', () => {
     await flush();
     expect(screen.getByTestId('plan-cell-12')).toBeTruthy();
     expect(api.commonInfo.getForbiddenCountriesList.mock.calls.length).toBe(calls);
+  });
+
+  it('a failed plans load shows the error screen and waits for Retry: it never asks again by itself', async () => {
+    // the network service answers after a while, as a phone's does: the failure is judged meanwhile
+    networkInfoControl.use(
+      Object.assign(new FakeNetworkInfo(NETWORK_ONLINE), {
+        fetch: () => new Promise<NetworkState>((resolve) => setTimeout(() => resolve(NETWORK_ONLINE), 200)),
+      }),
+    );
+    const { api, preloadedState, answerIp } = setUp('FR');
+    Object.assign(preloadedState.product.planBundles, { values: { 1: bundle(1), 2: bundle(2), 3: bundle(3) }, ids: [1, 2, 3] });
+    api.networkGroups.getAvailablePlansForPlanBundle.mockRejectedValue({ errorCode: 'SERVER_DOWN', errorMessage: 'down' });
+    renderScreen(<Host initial={{ planBundleId: 3, destinationCode: 'JP', category: 'Countries' }} />, {
+      api: api as never,
+      preloadedState: preloadedState as never,
+    });
+    answerIp();
+    for (let i = 0; i < 30; i++) await flush();
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(api.networkGroups.getAvailablePlansForPlanBundle).toHaveBeenCalledTimes(1);
+
+    api.networkGroups.getAvailablePlansForPlanBundle.mockResolvedValue([]);
+    fireEvent.press(screen.getByTestId('form_button'));
+    for (let i = 0; i < 5; i++) await flush();
+    expect(api.networkGroups.getAvailablePlansForPlanBundle).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.getByTestId('no-plans-message')).toBeTruthy();
   });
 });

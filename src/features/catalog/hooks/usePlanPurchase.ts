@@ -10,7 +10,7 @@ import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { setNavigationStatePostLogin, setShouldAnimatePlansToOrderSummary } from '@/core/store/slices/appSlice';
+import { setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
 import { DeepLinkUtils } from '@/navigation/links/DeepLinkUtils';
 import { Routes } from '@/navigation/routes';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
@@ -32,7 +32,8 @@ import {
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppNavigation } from '@/navigation/routeParams';
 import { CoverageCheckerHost } from './CoverageCheckerHost';
-import { selectPlan } from '../state/productSlice';
+import { selectAnimatePlansToOrderSummary } from '../state/productSelectors';
+import { selectPlan, setShouldAnimatePlansToOrderSummary } from '../state/productSlice';
 
 /** Continue on the coverage-change modal navigates this long after the modal closed. */
 export const COVERAGE_CONTINUE_DELAY_MS = 200;
@@ -143,7 +144,7 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
   const applyAnimationRule = useCallback(() => {
     if (!latest.current.topUpOrBuyAgainFlow && window.windowSizeClass.widthSizeClass === WindowWidthSizeClass.EXPANDED) {
       dispatch(setShouldAnimatePlansToOrderSummary(true));
-    } else if (store.getState().app.transitions.animatePlansToOrderSummary) {
+    } else if (selectAnimatePlansToOrderSummary(store.getState())) {
       dispatch(setShouldAnimatePlansToOrderSummary(false));
     }
   }, [dispatch, store, window.windowSizeClass.widthSizeClass]);

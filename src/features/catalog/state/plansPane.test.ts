@@ -1,7 +1,13 @@
 import { sessionEnded } from '@/core/store/session';
 
-import { selectSelectedPlanId, selectSelectedPlansFilter } from './productSelectors';
-import { productSlice, productSliceInitialState, selectPlan, setSelectedPlansFilter } from './productSlice';
+import { selectAnimatePlansToOrderSummary, selectSelectedPlanId, selectSelectedPlansFilter } from './productSelectors';
+import {
+  productSlice,
+  productSliceInitialState,
+  selectPlan,
+  setSelectedPlansFilter,
+  setShouldAnimatePlansToOrderSummary,
+} from './productSlice';
 
 const reduce = (...actions: Parameters<typeof productSlice.reducer>[1][]) =>
   actions.reduce(productSlice.reducer, productSliceInitialState);
@@ -19,8 +25,15 @@ describe("the plans pane's choice", () => {
   });
 
   it('keeps the action types recorded sessions carry, and outlives a sign-out', () => {
-    expect([selectPlan.type, setSelectedPlansFilter.type]).toEqual(['appState/selectPlan', 'appState/setSelectedPlansFilter']);
-    const state = reduce(selectPlan(7), sessionEnded({ wasBetaUser: false }));
+    expect([selectPlan.type, setSelectedPlansFilter.type, setShouldAnimatePlansToOrderSummary.type]).toEqual([
+      'appState/selectPlan',
+      'appState/setSelectedPlansFilter',
+      'appState/setShouldAnimatePlansToOrderSummary',
+    ]);
+    expect(selectAnimatePlansToOrderSummary(asRoot(reduce()))).toBe(false);
+    const state = reduce(selectPlan(7), setShouldAnimatePlansToOrderSummary(true), sessionEnded({ wasBetaUser: false }));
     expect(selectSelectedPlanId(asRoot(state))).toBe(7);
+    expect(selectAnimatePlansToOrderSummary(asRoot(state))).toBe(true);
+    expect(selectAnimatePlansToOrderSummary(asRoot(productSlice.reducer(state, setShouldAnimatePlansToOrderSummary(false))))).toBe(false);
   });
 });

@@ -306,6 +306,9 @@ export const selectLocationsWithStickyIndices = createSelector(
 
 const selectPlansPane = (state: RootState) => state.product.plansPane;
 
+/** Whether the step from the plans pane to the order summary slides the panes. */
+export const selectAnimatePlansToOrderSummary = (state: RootState): boolean => state.product.animatePlansToOrderSummary;
+
 /** The plan picked in the plans pane. */
 export const selectSelectedPlanId = createSelector([selectPlansPane], (pane) => pane.selectedPlanId);
 

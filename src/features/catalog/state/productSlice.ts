@@ -64,6 +64,8 @@ export interface ProductSliceState {
     selectedPlanBundleId: number | string | undefined;
     selectedRegionId: number | string | undefined;
   };
+  /** The step from the plans pane to the order summary slides the panes (a plan picked from a wide plans list). */
+  animatePlansToOrderSummary: boolean;
 }
 
 export type PlansFilterValue = 'All' | 'Unlimited' | 'Standard' | 'CruiseAndLand' | 'CruiseOnly';
@@ -88,12 +90,14 @@ export const productSliceInitialState: ProductSliceState = {
   serviceRegionCategories: notLoaded({ values: {}, ids: [] }),
   popularDestinations: notLoaded({ list: [], isLoadedAtleastOnce: false }),
   plansPane: { selectedPlanId: undefined, filter: undefined, selectedPlanBundleId: undefined, selectedRegionId: undefined },
+  animatePlansToOrderSummary: false,
 };
 
-// The plans pane's choice outlives the session (a sign-out keeps it). Its actions keep the types that
-// recorded sessions carry, from when the choice was the app slice's.
+// The plans pane's choice and the transition flag outlive the session (a sign-out keeps them). Their
+// actions keep the types that recorded sessions carry, from when they were the app slice's.
 export const selectPlan = createAction<number | string | undefined>('appState/selectPlan');
 export const setSelectedPlansFilter = createAction<SelectedPlansFilterPayload | undefined>('appState/setSelectedPlansFilter');
+export const setShouldAnimatePlansToOrderSummary = createAction<boolean>('appState/setShouldAnimatePlansToOrderSummary');
 
 function addPlansPaneCases(builder: Builder): void {
   builder
@@ -105,6 +109,9 @@ function addPlansPaneCases(builder: Builder): void {
       state.plansPane.selectedPlanBundleId = payload?.planBundleId;
       state.plansPane.selectedRegionId = payload?.regionId;
       state.plansPane.filter = payload?.filter ?? 'All';
+    })
+    .addCase(setShouldAnimatePlansToOrderSummary, (state, action) => {
+      state.animatePlansToOrderSummary = action.payload;
     });
 }
 

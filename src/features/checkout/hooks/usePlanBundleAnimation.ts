@@ -1,6 +1,6 @@
 /**
  * The order summary's slide-in from the plans pane: when a plan was bought from a wide plans list
- * (the app's flag `animatePlansToOrderSummary`), the panes start moved right by the share of the
+ * (the catalogue's flag, `selectAnimatePlansToOrderSummary`), the panes start moved right by the share of the
  * window that the plans list gave up, and glide to their place on the UI thread.
  */
 import { useEffect, useState } from 'react';
@@ -11,6 +11,7 @@ import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-nati
 import { PLANS_CONTENT_WIDTH_PERCENT, PLANS_ORDER_SUMMARY_TRANSITION_DURATION } from '@/config/constants';
 import type { RootState } from '@/core/store/rootReducer';
 import { LIST_DETAIL_WIDTH_PERCENT } from '@/navigation/paneGeometry';
+import { selectAnimatePlansToOrderSummary } from '@/features/catalog';
 
 /** How far the panes start to the right: 36 % of the window width. */
 export function planBundleAnimationOffset(windowWidth: number): number {
@@ -22,7 +23,7 @@ export function usePlanBundleAnimation() {
   const { width } = useWindowDimensions();
   // fixed when the screen mounts; the explore screen clears the flag when it is shown again
   const [start] = useState(() =>
-    store.getState().app.transitions.animatePlansToOrderSummary ? planBundleAnimationOffset(width) : 0,
+    selectAnimatePlansToOrderSummary(store.getState()) ? planBundleAnimationOffset(width) : 0,
   );
   const x = useSharedValue(start);
   useEffect(() => {

@@ -1,6 +1,6 @@
 /**
  * The slide of Explore's panes around the plans-to-order-summary step on wide windows: once a plan
- * is chosen (the app slice's transition flag), the panes move left by the destination pane's width;
+ * is chosen (the catalogue's transition flag), the panes move left by the destination pane's width;
  * when Explore is shown again they slide back in from there and the flag is cleared.
  */
 import { useIsFocused } from '@react-navigation/native';
@@ -12,9 +12,9 @@ import { useStore } from 'react-redux';
 import { PLANS_CONTENT_WIDTH_PERCENT, PLANS_ORDER_SUMMARY_TRANSITION_DURATION } from '@/config/constants';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { setShouldAnimatePlansToOrderSummary } from '@/core/store/slices/appSlice';
 import { LIST_DETAIL_WIDTH_PERCENT } from '@/navigation/paneGeometry';
 import { useAppNavigation } from '@/navigation/routeParams';
+import { selectAnimatePlansToOrderSummary, setShouldAnimatePlansToOrderSummary } from '@/features/catalog';
 
 /** The plans pane's share of the two-pane width (one value, shared with the order summary). */
 export { PLANS_CONTENT_WIDTH_PERCENT };
@@ -24,7 +24,7 @@ export function getOffset(windowWidth: number): number {
   return -((windowWidth * LIST_DETAIL_WIDTH_PERCENT) / 100) * (1 - PLANS_CONTENT_WIDTH_PERCENT / 100);
 }
 
-const flagOf = (state: RootState) => state.app.transitions.animatePlansToOrderSummary;
+const flagOf = selectAnimatePlansToOrderSummary;
 
 export function usePlanBundleAnimation() {
   const store = useStore<RootState>();

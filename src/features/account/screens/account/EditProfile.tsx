@@ -17,6 +17,7 @@ import { parseError, type AppError } from '@/core/errors/AppError';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { useObservableValue } from '@/core/observable/hooks';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { useResource } from '@/core/store/resource';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
@@ -40,7 +41,8 @@ import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 import { useAppNavigation } from '@/navigation/routeParams';
 
 import { currencyLabel } from '../../models/CurrencyModel';
-import { loadAccountDetails, loadSupportedCurrencies, updateAccountDetails } from '../../state/accountActions';
+import { loadSupportedCurrencies, updateAccountDetails } from '../../state/accountActions';
+import { accountDetails } from '../../state/accountResources';
 import { selectAccountDetails, selectSupportedCurrencies } from '../../state/accountSlice';
 import { CountryPicker } from '../CountryPicker';
 import { createValidationSchema, profileSaveBody } from './accountRules';
@@ -60,19 +62,15 @@ function failIfRejected(result: unknown): unknown {
 }
 
 /**
- * The details load when they are not there (nor on their way), also after they turn stale or failed;
- * once: the countries, then the currencies when they are not there yet (not after failed countries).
+ * The details load when they are not there (nor on their way), also after they turn stale (a failed
+ * load waits for Retry); once: the countries, then the currencies when they are not there yet (not
+ * after failed countries).
  */
 function useProfileLoads(): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
-  const detailsStatus = useAppSelector((s) => s.account.details.contentStatus);
-
-  useEffect(() => {
-    if (detailsStatus !== ContentStatus.AVAILABLE && detailsStatus !== ContentStatus.LOADING)
-      void runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetailsToEdit' });
-  }, [detailsStatus, dispatch, runWithErrorTracker]);
+  useResource(accountDetails, undefined, { run: (load) => runWithErrorTracker(load, { tag: 'accountDetailsToEdit' }) });
 
   useLoadOnMount(() => {
     void runWithErrorTracker(
