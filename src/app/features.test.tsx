@@ -31,8 +31,8 @@ beforeAll(() => registerFeatures());
 describe('the composition root', () => {
   it('gives each route to one feature of the table, so a later entry never silently replaces a screen', () => {
     const owners = new Map<string, string[]>();
-    for (const { name, screens = {}, screenComponents = {} } of featureTable())
-      for (const route of [...Object.keys(screens), ...Object.keys(screenComponents)])
+    for (const { name, routes = [], screens = {}, screenComponents = {} } of featureTable())
+      for (const route of [...routes.map((r) => r.name), ...Object.keys(screens), ...Object.keys(screenComponents)])
         owners.set(route, [...(owners.get(route) ?? []), name]);
     expect([...owners].filter(([, names]) => names.length > 1)).toEqual([]);
     expect(owners.get('Explore')).toEqual(['home']);
@@ -162,7 +162,7 @@ describe('the composition root', () => {
   it("installs the sign-in services as the sign-in page's code arrives through its table entry", async () => {
     const before = signInSlot.get();
     const account = featureTable().find((f) => f.name === 'account');
-    await account?.screens?.[Routes.Login]?.();
+    await account?.routes?.find((route) => route.name === Routes.Login)?.screen?.();
     expect(signInSlot.get()).not.toBe(before);
     expect(signInSlot.get().openMailInbox).not.toBe(before.openMailInbox);
   });
