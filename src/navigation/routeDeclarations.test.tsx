@@ -110,8 +110,8 @@ describe('declared routes', () => {
     expect(() => defineRoute({ name: 'Nowhere', title: null, path: null })).not.toThrow();
     // @ts-expect-error a tab says its place in the bar, its icon and its test id
     expect(() => defineRoute({ name: 'About', title: 'about', path: null, placement: 'tab' })).not.toThrow();
-    // @ts-expect-error a tab's place, icon and test id, without placing it among the tabs
     expect(() =>
+      // @ts-expect-error a tab's place, icon and test id, without placing it among the tabs
       defineRoute({
         name: 'About',
         title: 'about',

@@ -55,18 +55,10 @@ declare module '@/navigation/routeParams' {
  * the pages that use them install them as it arrives, before the page draws, so the first page
  * carries none of it.
  */
-let signInServicesInstalled = false;
 function withSignInServices<M>(load: () => Promise<M>): () => Promise<M> {
   return async () => {
-    const [page, services, { signInSlot }] = await Promise.all([
-      load(),
-      import('./screens/accountSignInServices'),
-      import('./screens/signInServices'),
-    ]);
-    if (!signInServicesInstalled) {
-      signInServicesInstalled = true;
-      signInSlot.fill(services.accountSignInServices());
-    }
+    const [page, services] = await Promise.all([load(), import('./screens/accountSignInServices')]);
+    services.installAccountSignInServices();
     return page;
   };
 }

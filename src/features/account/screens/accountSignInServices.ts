@@ -13,7 +13,12 @@ import { ZTRecaptchaActions } from '../recaptcha/recaptchaAccess';
 import { useRecaptcha as useAccountRecaptcha } from '../recaptcha/useRecaptcha';
 import { AppleAuthProvider, GoogleAuthProvider, MockAuthProvider } from '../sso/providers';
 import { SSO } from '../sso/SSO';
-import type { RecaptchaAccess, RecaptchaAction, SignInServices } from './signInServices';
+import {
+  type RecaptchaAccess,
+  type RecaptchaAction,
+  type SignInServices,
+  signInSlot,
+} from './signInServices';
 
 const verificationActionOf = (action: RecaptchaAction): string =>
   action === 'signup' ? ZTRecaptchaActions.signUp() : ZTRecaptchaActions.resetPassword();
@@ -42,4 +47,13 @@ export function accountSignInServices(): Partial<SignInServices> {
       if (!(await mailApp.openInbox())) throw new Error('No mail app could be opened');
     },
   };
+}
+
+let installed = false;
+
+/** Fills the sign-in pages' slot with these services, once: the pages' loaders call it as their code arrives. */
+export function installAccountSignInServices(): void {
+  if (installed) return;
+  installed = true;
+  signInSlot.fill(accountSignInServices());
 }
