@@ -31,33 +31,39 @@ beforeAll(() => registerFeatures());
 describe('the composition root', () => {
   it('gives each route to one feature of the table, so a later entry never silently replaces a screen', () => {
     const owners = new Map<string, string[]>();
-    for (const { name, screens = {}, screenComponents = {} } of featureTable())
-      for (const route of [...Object.keys(screens), ...Object.keys(screenComponents)])
+    for (const { name, routes = [], screens = {}, screenComponents = {} } of featureTable())
+      for (const route of [
+        ...routes.map((r) => r.name),
+        ...Object.keys(screens),
+        ...Object.keys(screenComponents),
+      ])
         owners.set(route, [...(owners.get(route) ?? []), name]);
     expect([...owners].filter(([, names]) => names.length > 1)).toEqual([]);
     expect(owners.get('Explore')).toEqual(['home']);
     expect(new Set(featureTable().map((f) => f.name)).size).toBe(featureTable().length);
   });
 
-  it("gives the header the account details load: an icon without details loads them, once", async () => {
+  it('gives the header the account details load: an icon without details loads them, once', async () => {
     const getAccountDetails = jest.fn(async () => ({ customerId: 'c1' }));
     const store = makeTestStore({
       preloadedState: {
-        account: { basicInfo: { info: undefined, contentStatus: ContentStatus.NOT_AVAILABLE, error: undefined } },
+        account: {
+          basicInfo: { info: undefined, contentStatus: ContentStatus.NOT_AVAILABLE, error: undefined },
+        },
         messages: { contentStatus: ContentStatus.AVAILABLE },
       },
       api: { accounts: { getAccountDetails } } as never,
     });
     const view = render(
       <TestProviders store={store}>
-          <ProfileIcon />
-        </TestProviders>,
+        <ProfileIcon />
+      </TestProviders>,
     );
     await act(async () => {});
     view.rerender(
       <TestProviders store={store}>
-          <ProfileIcon />
-        </TestProviders>,
+        <ProfileIcon />
+      </TestProviders>,
     );
     await act(async () => {});
     expect(getAccountDetails).toHaveBeenCalledTimes(1);
@@ -69,14 +75,21 @@ describe('the composition root', () => {
       preloadedState: {
         account: {
           authStatus: AuthStatus.AUTHENTICATED,
-          basicInfo: { info: { firstName: 'Ada', customerId: 'c-7' } as never, contentStatus: AVAILABLE, error: undefined },
+          basicInfo: {
+            info: { firstName: 'Ada', customerId: 'c-7' } as never,
+            contentStatus: AVAILABLE,
+            error: undefined,
+          },
           details: { info: { country: 'FR' }, contentStatus: ERROR, error: undefined } as never,
           isAccountConfirmed: true,
           isAccountConfirmationSkipped: true,
           supportedCurrencies: { list: [{ code: 'EUR' }, { code: 'JPY' }], contentStatus: LOADING } as never,
           referralSchemes: { contentStatus: LOADING } as never,
         },
-        messages: { contentStatus: ERROR, unreadCount: { value: 3, contentStatus: AVAILABLE, error: undefined } },
+        messages: {
+          contentStatus: ERROR,
+          unreadCount: { value: 3, contentStatus: AVAILABLE, error: undefined },
+        },
         order: { ongoingTransaction: { internalSessionId: 's-9' } as never },
         product: {
           serviceRegionCategories: { contentStatus: AVAILABLE } as never,
@@ -84,7 +97,9 @@ describe('the composition root', () => {
           animatePlansToOrderSummary: true,
         },
         simsAndSubscriptions: { subscriptions: { contentStatus: ERROR } as never },
-        locations: { locations: { values: { FR: { code: 'FR', name: 'France' } }, contentStatus: LOADING } as never },
+        locations: {
+          locations: { values: { FR: { code: 'FR', name: 'France' } }, contentStatus: LOADING } as never,
+        },
         visa: { visaEligibilityResult: { cardNumber: '4111 ** 1111', info: {} } as never },
       },
     });
@@ -118,7 +133,10 @@ describe('the composition root', () => {
     const restore = overrideBuildEnvironment({ ENVIRONMENT: 'stage' });
     try {
       await initializeSingular();
-      localAttribution.openLink({ deeplink: 'zemtraapp://my-plans', urlParameters: { utm_source: 'spring-mail', utm_campaign: 'esim' } });
+      localAttribution.openLink({
+        deeplink: 'zemtraapp://my-plans',
+        urlParameters: { utm_source: 'spring-mail', utm_campaign: 'esim' },
+      });
       expect(getUtmParams()).toEqual({ utm_source: 'spring-mail', utm_campaign: 'esim' });
     } finally {
       restore();
@@ -144,7 +162,10 @@ describe('the composition root', () => {
     const restore = overrideBuildEnvironment({ ENVIRONMENT: 'stage' });
     try {
       await isolated.startup.initializeSingular();
-      isolated.sdk.localAttribution.openLink({ deeplink: 'zemtraapp://my-plans', urlParameters: { utm_source: 'spring-mail' } });
+      isolated.sdk.localAttribution.openLink({
+        deeplink: 'zemtraapp://my-plans',
+        urlParameters: { utm_source: 'spring-mail' },
+      });
       expect(isolated.attribution.getUtmParams()).toEqual({});
     } finally {
       restore();
@@ -154,7 +175,8 @@ describe('the composition root', () => {
 
   it("the sign-in page's code, loaded through its table entry, signs in with the account's own services", async () => {
     const account = featureTable().find((f) => f.name === 'account');
-    const page = (await account?.screens?.[Routes.Login]?.()) as { default?: unknown } | undefined;
+    const page = (await account?.routes?.find((route) => route.name === Routes.Login)?.screen?.()) as
+      { default?: unknown } | undefined;
     expect(page?.default).toBeDefined();
     const { signInServices } = await import('@/features/account/screens/signInServices');
     const { MockAuthProvider } = await import('@/features/account/sso/providers');
@@ -192,10 +214,22 @@ describe('the composition root', () => {
       copyToLegacyDownloads: jest.fn(async () => '/storage/emulated/0/Download/q.png'),
       viewPath: jest.fn(async () => undefined),
     };
-    const files = { write: jest.fn(() => ({ uri: 'file:///cache/q.png', contentUri: '' })), download: jest.fn(), remove: jest.fn() };
-    const outcome = await createPhoneShare({ files, publicFiles, os: 'android', apiLevel: 28 }).saveFile({ fileName: 'q.png', bytes: new Uint8Array([1]), mimeType: 'image/png' });
+    const files = {
+      write: jest.fn(() => ({ uri: 'file:///cache/q.png', contentUri: '' })),
+      download: jest.fn(),
+      remove: jest.fn(),
+    };
+    const outcome = await createPhoneShare({ files, publicFiles, os: 'android', apiLevel: 28 }).saveFile({
+      fileName: 'q.png',
+      bytes: new Uint8Array([1]),
+      mimeType: 'image/png',
+    });
     expect(outcome).toBe('viewed');
-    expect(request).toHaveBeenCalledWith(permissionsKit.platform === 'ios' ? 'ios.permission.PHOTO_LIBRARY_ADD_ONLY' : 'android.permission.WRITE_EXTERNAL_STORAGE');
+    expect(request).toHaveBeenCalledWith(
+      permissionsKit.platform === 'ios'
+        ? 'ios.permission.PHOTO_LIBRARY_ADD_ONLY'
+        : 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
     expect(publicFiles.viewPath).toHaveBeenCalledWith('/storage/emulated/0/Download/q.png', 'image/png');
     check.mockRestore();
     request.mockRestore();

@@ -1,7 +1,8 @@
 import { deepLinkConfig, pathsAllowedWithoutAuth, preLoginEquivalentPaths } from './links/linkConfig';
 import { declareRoutes, declaredRoute, defineRoute, onRoutesDeclared } from './routeDeclarations';
-import { STACK_ROUTES } from './stack/AppStackNavigation';
+import { STACK_ROUTES, TAB_ROUTE_NAMES } from './stack/AppStackNavigation';
 import { routeTitleKey } from './stack/routeTitles';
+import { createTabUiItems, tabRoutes } from './tabs/createTabUiItems';
 
 describe('declared routes', () => {
   it('a route declared once reaches the stack, the titles and the links', () => {
@@ -72,6 +73,34 @@ describe('declared routes', () => {
     }
   });
 
+  it("the tab navigator's tabs, their bar and header titles and their links come from the declared tabs, in their places", () => {
+    expect(tabRoutes()).toEqual(['Home', 'MyPlans', 'VisaBenefits', 'ReferFriend', 'Help']);
+    expect([...TAB_ROUTE_NAMES]).toEqual(tabRoutes());
+    const t = (key: string) => key;
+    expect(Object.values(createTabUiItems('bottom', t)).map((item) => item.title)).toEqual([
+      'home',
+      'my-plans',
+      'benefits',
+      'refer',
+      'help',
+    ]);
+    expect(Object.values(createTabUiItems('top', t)).map((item) => item.title)).toEqual([
+      'home',
+      'my-plans',
+      'visa-benefits',
+      'refer-a-friend',
+      'help',
+    ]);
+    // Home is a tab and the signed-out stack's first route; its link opens the tab
+    const tabs = (deepLinkConfig.screens.BottomTabBar as { screens: Record<string, unknown> }).screens;
+    expect(Object.keys(tabs).sort()).toEqual(['Help', 'Home', 'MyPlans', 'ReferFriend', 'VisaBenefits']);
+    expect(deepLinkConfig.screens).not.toHaveProperty('Home');
+    expect(STACK_ROUTES.filter((r) => r.name === 'Home')).toEqual([
+      expect.objectContaining({ registered: 'loggedOut', title: false }),
+    ]);
+    expect(STACK_ROUTES.some((r) => r.name === 'Help')).toBe(false);
+  });
+
   it('a declaration without a title or a link does not compile', () => {
     // @ts-expect-error the title is required (null for none)
     expect(() => defineRoute({ name: 'About', path: null })).not.toThrow();
@@ -79,5 +108,16 @@ describe('declared routes', () => {
     expect(() => defineRoute({ name: 'About', title: null })).not.toThrow();
     // @ts-expect-error only a name of the route table
     expect(() => defineRoute({ name: 'Nowhere', title: null, path: null })).not.toThrow();
+    // @ts-expect-error a tab says its place in the bar, its icon and its test id
+    expect(() => defineRoute({ name: 'About', title: 'about', path: null, placement: 'tab' })).not.toThrow();
+    expect(() =>
+      // @ts-expect-error a tab's place, icon and test id, without placing it among the tabs
+      defineRoute({
+        name: 'About',
+        title: 'about',
+        path: null,
+        tab: { position: 9, testId: 'x', icon: { svg: '' } },
+      }),
+    ).not.toThrow();
   });
 });

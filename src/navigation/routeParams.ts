@@ -8,8 +8,8 @@
  *     interface RouteParams { Explore: ExploreParams | undefined }
  *   }
  *
- * A route that takes no params is declared `undefined`. Every route of `Routes` is declared once:
- * `RouteParamList` does not compile while one is missing.
+ * A route that takes no params is declared `undefined`. The keys of `RouteParams` are the route
+ * names (`RouteName`): a route's name and params are written once, beside its `defineRoute`.
  *
  * Screens, hooks and components navigate through `useAppNavigation()` and read their route through
  * `useRoute<AppRouteProp<'Name'>>()`, so a route's name and params are checked at every call.
@@ -29,7 +29,7 @@ export interface TabTarget {
 export interface RouteParams {
   BottomTabBar: TabTarget | undefined;
   NavigationRail: TabTarget | undefined;
-  // names of the route table that only stand in with the placeholder screen
+  // the routes that only stand in with the placeholder screen
   About: undefined;
   ChangePassword: undefined;
   SetPassword: undefined;
@@ -42,7 +42,7 @@ export interface RouteParams {
   HelpStack: undefined;
 }
 
-/** Every route with its declared params; this fails to compile while a route of `Routes` is undeclared. */
+/** Every route with its declared params. */
 export type RouteParamList = {
   [K in RouteName]: RouteParams[K];
 };

@@ -8,10 +8,10 @@ describe('Routes', () => {
     expect(new Set(Object.values(Routes)).size).toBe(57);
   });
 
-  it('keeps the table order, from Home to HelpStackScreen', () => {
-    expect(ROUTE_ORDER[0]).toBe('Home');
-    expect(ROUTE_ORDER[50]).toBe('BottomTabBar');
-    expect(ROUTE_ORDER[56]).toBe('HelpStackScreen');
+  it("keeps the declaration order, the navigation's own first, from the tab navigator to the rail", () => {
+    expect(ROUTE_ORDER[0]).toBe('BottomTabBar');
+    expect(ROUTE_ORDER[11]).toBe('NavigationRail');
+    expect(ROUTE_ORDER.slice(12)).toEqual(expect.arrayContaining(['Home', 'HelpStackScreen']));
     expect(Object.keys(Routes)).toEqual([...ROUTE_ORDER]);
   });
 

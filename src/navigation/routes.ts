@@ -1,77 +1,39 @@
 /**
- * The one table of route names. Navigators register their screens under these entries, the link
- * configuration maps them to paths, and every navigation call names its target through them.
+ * The route names. There is no table of them: a route's name is the key of its params in
+ * `RouteParams`, which the feature that owns the route writes beside its one declaration
+ * (`defineRoute`, in its routes.ts; the navigation's own in routeDeclarations.ts). Navigators register
+ * their screens under the declared routes, the link configuration maps them to paths, and every
+ * navigation call names its target through `Routes`, checked against those names.
  */
-const ROUTE_NAMES = [
-  'Home',
-  'HomePreLogin',
-  'Explore',
-  'VisaBenefits',
-  'VisaBenefitsScreen',
-  'VisaEligibilityResult',
-  'Login',
-  'SignUp',
-  'LinkAccount',
-  'AccountConfirmation',
-  'ForgotPassword',
-  'OrderSummary',
-  'PaymentPage',
-  'QRCodeScanner',
-  'MyPlans',
-  'MyPlansScreen',
-  'TopUp',
-  'ReferFriend',
-  'ReferFriendScreen',
-  'Help',
-  'HelpPreLogin',
-  'Devices',
-  'SavedCards',
-  'AddCreditCard',
-  'ZemtraCredit',
-  'TransactionHistory',
-  'ZemtraCreditTransactions',
-  'Messages',
-  'About',
-  'Account',
-  'ChangePassword',
-  'SetPassword',
-  'EditEmail',
-  'EditProfile',
-  'DeleteAccount',
-  'PrivacyPolicy',
-  'TermsOfService',
-  'TransactionProcessing',
-  'InstallESim',
-  'LPAInstructions',
-  'PlanActivation',
-  'ZemtraOnePlans',
-  'HomeStack',
-  'ReferFriendStack',
-  'MyPlansStack',
-  'HelpStack',
-  'VisaBenefitsStack',
-  'PaymentMethodsStack',
-  'Notifications',
-  'WebViewScreen',
-  'BottomTabBar',
-  'NavigationRail',
-  'HomeStackScreen',
-  'MyPlansStackScreen',
-  'VisaBenefitsStackScreen',
-  'ReferFriendStackScreen',
-  'HelpStackScreen',
-] as const;
+import { declaredRoute, declaredRoutes, onRoutesDeclared } from './routeDeclarations';
+import type { RouteParams } from './routeParams';
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+export type RouteName = keyof RouteParams & string;
 
-/** Each entry's value equals its key, so a name read from navigation state compares equal to it. */
-export const Routes: { readonly [K in RouteName]: K } = Object.freeze(
-  Object.fromEntries(ROUTE_NAMES.map((name) => [name, name])) as { [K in RouteName]: K },
-);
+const names = {} as { readonly [K in RouteName]: K };
 
-/** The names in table order. */
-export const ROUTE_ORDER: readonly RouteName[] = ROUTE_NAMES;
+/**
+ * Each entry's value equals its key, so a name read from navigation state compares equal to it. The
+ * type allows only declared names; a module may name a route before its feature has declared it (at
+ * import), so an entry reads as its key whether declared yet or not. Its keys are the declared routes.
+ */
+export const Routes: { readonly [K in RouteName]: K } = new Proxy(names, {
+  get: (target, key) =>
+    typeof key === 'string' && !(key in Object.prototype) ? key : Reflect.get(target, key),
+  has: (_target, key) => typeof key === 'string' && declaredRoute(key) !== undefined,
+  ownKeys: () => declaredRoutes().map((route) => route.name),
+  getOwnPropertyDescriptor: (_target, key) =>
+    typeof key === 'string' && declaredRoute(key)
+      ? { value: key, enumerable: true, configurable: true, writable: false }
+      : undefined,
+});
+
+/** The declared names, in declaration order (the navigation's own first). */
+export const ROUTE_ORDER: readonly RouteName[] = declaredRoutes().map((route) => route.name);
+onRoutesDeclared(() => {
+  (ROUTE_ORDER as RouteName[]).splice(0, ROUTE_ORDER.length, ...declaredRoutes().map((route) => route.name));
+});
 
 export function isRouteName(value: unknown): value is RouteName {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(Routes, value);
+  return typeof value === 'string' && declaredRoute(value) !== undefined;
 }

@@ -29,7 +29,7 @@ describe('account screens at start-up', () => {
       expect(hasRegisteredScreen(route)).toBe(true);
     }
     // the sign-in page's loader brings the services with the page's code
-    await (registerAccount().screens as Record<string, () => Promise<unknown>>)[Routes.Login]!();
+    await registerAccount().routes!.find((route) => route.name === Routes.Login)!.screen!();
     expect(signInServices().googleProvider()).toBe(GoogleAuthProvider.getInstance());
   });
 });

@@ -4,7 +4,6 @@ import type { AppDispatch } from '@/core/store/store';
 import { catalogueSlot } from '@/features/catalog';
 import { BaseTransactionModel, paymentCartSlot } from '@/features/payment';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
-import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { getSelectedPaymentMethod, selectCartItem, selectTotalAmount } from './state/orderSelectors';
@@ -14,19 +13,15 @@ import {
   setSelectedPaymentMethodId,
   setThirdPartyPaymentSessionId,
 } from './state/orderSlice';
+import { checkoutRoutes } from './routes';
 import { checkoutState } from './state/featureState';
-
-const onDemand = () => import('./checkoutOnDemand');
 
 export function registerCheckout(): FeatureHookup {
   return {
     name: 'checkout',
     // the order slice
     state: checkoutState,
-    screens: {
-      [Routes.OrderSummary]: () => onDemand().then((m) => ({ default: m.OrderSummaryScreen })),
-      [Routes.TransactionProcessing]: () => onDemand().then((m) => ({ default: m.TransactionProcessingScreen })),
-    },
+    routes: checkoutRoutes,
     fills: [
       // the catalogue's plan-link actions read transactions as the purchase record
       catalogueSlot.with({

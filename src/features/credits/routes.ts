@@ -2,6 +2,8 @@
 import { type ParseRule, numOrNothing } from '@/navigation/links/linkRules';
 import { defineRoute } from '@/navigation/routeDeclarations';
 
+import { referTabIconSvg } from './tabIcon';
+
 /** The history's filter (a link's text, read through the filter rule) and whether the filter chips show. */
 export interface TransactionHistoryParams {
   filter?: string;
@@ -61,6 +63,7 @@ export const creditsRoutes = [
   defineRoute({
     name: 'ReferFriend',
     placement: 'tab',
+    tab: { position: 3, testId: 'btb-refer', icon: { svg: referTabIconSvg }, barTitle: 'refer' },
     title: 'refer-a-friend',
     path: { path: 'refer' },
     screen: referScreen,

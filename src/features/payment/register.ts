@@ -1,5 +1,4 @@
 /** Everything the payment feature adds to the app, as the composition root's table entry. */
-import { Routes } from '@/navigation/routes';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { getRegisteredStore } from '@/core/store/storeAccess';
@@ -7,19 +6,14 @@ import type { AppDispatch } from '@/core/store/store';
 
 import { isCreditCard } from './models/UserPaymentMethodModel';
 import { loadAvailablePaymentMethods } from './state/paymentMethodActions';
+import { paymentRoutes } from './routes';
 import { paymentState } from './state/featureState';
-
-const onDemand = () => import('./paymentOnDemand');
 
 export function registerPayment(): FeatureHookup {
   return {
     name: 'payment',
     state: paymentState,
-    screens: {
-      [Routes.SavedCards]: () => onDemand().then((m) => ({ default: m.SavedCardsScreen })),
-      [Routes.AddCreditCard]: () => onDemand().then((m) => ({ default: m.AddCreditCardScreen })),
-      [Routes.PaymentPage]: () => onDemand().then((m) => ({ default: m.PaymentWebViewScreen })),
-    },
+    routes: paymentRoutes,
     fills: [
       // the links that resume a Visa flow after login read the saved cards
       linkIntentSlot.with({

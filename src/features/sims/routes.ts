@@ -2,6 +2,7 @@
 import { type ParseRule, bool, jsonOut, numOrNothing, parseJson } from '@/navigation/links/linkRules';
 import { defineRoute } from '@/navigation/routeDeclarations';
 
+import { myPlansTabIconSvg } from './tabIcon';
 import type { DeviceEntry, SubscriptionFilter } from './state/simsAndSubscriptionsSlice';
 
 /** My Plans' filters, the plan to prompt the install of, and whether to load the plans again. */
@@ -37,6 +38,7 @@ export const simsRoutes = [
   defineRoute({
     name: 'MyPlans',
     placement: 'tab',
+    tab: { position: 1, testId: 'btb-myplans', icon: { svg: myPlansTabIconSvg } },
     title: 'my-plans',
     path: { path: 'myplans', parse: myPlansParse(), stringify: { deviceFilter: jsonOut } },
     screen: myPlansScreen,

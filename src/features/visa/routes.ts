@@ -2,6 +2,8 @@
 import { bool } from '@/navigation/links/linkRules';
 import { defineRoute } from '@/navigation/routeDeclarations';
 
+import { visaTabWordmarkSvg } from './tabIcon';
+
 /** Whether the benefits screen opens the card check on entry (a boolean, or a link's text "true"). */
 export interface VisaBenefitsParams {
   checkEligibilityOnEntry?: boolean | string;
@@ -29,6 +31,12 @@ export const visaRoutes = [
   defineRoute({
     name: 'VisaBenefits',
     placement: 'tab',
+    tab: {
+      position: 2,
+      testId: 'btb-visa',
+      icon: { svg: visaTabWordmarkSvg, shape: 'wordmark' },
+      barTitle: 'benefits',
+    },
     title: 'visa-benefits',
     path: {
       path: 'visabenefits',

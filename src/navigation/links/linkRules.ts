@@ -3,6 +3,8 @@
  * declarations. A link's query values reach these rules decoded exactly once; no rule decodes again,
  * so text that was encoded twice reaches the screen still encoded once, as typed.
  */
+import { PaymentMethodId, type PaymentMethodIdValue } from './linkTypes';
+
 export type ParseRule = (value: string) => unknown;
 export type StringifyRule = (value: unknown) => string;
 
@@ -24,3 +26,7 @@ export const fixedUrl =
   (url: string): ParseRule =>
   () =>
     url;
+
+/** A payment method in a link: its id, or the name of a method that has none (Apple Pay, PayPal). */
+export const paymentMethodId: ParseRule = (v) => PaymentMethodId.forId(v);
+export const paymentMethodIdOut: StringifyRule = (v) => (v as PaymentMethodIdValue | undefined)?.value ?? '';

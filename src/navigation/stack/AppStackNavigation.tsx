@@ -8,7 +8,6 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
-import { TERMS_OF_SERVICE_URL, PRIVACY_POLICY_URL } from '@/config/constants';
 import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { getStore } from '@/core/store/store';
@@ -18,6 +17,7 @@ import { translate } from '@/i18n/runtime';
 import { openAppLink } from '@/navigation/links/openAppLink';
 import {
   declaredRoutes,
+  declaredTabs,
   onRoutesDeclared,
   type RouteDefinition,
   type RouteOptionsContext,
@@ -34,7 +34,7 @@ import { navigationRef } from './navigationRef';
 import { NavigationUtils, createStackNavigatorCompat, stackNavCompatProps, stackScreenAsModalOptions } from './NavigationUtils';
 import { reactToLoginState } from './postLoginTask';
 import { stackTransitionsSlot } from './stackTransitions';
-import { getScreenComponent } from './screenRegistry';
+import { getScreenComponent, registerScreenComponent } from './screenRegistry';
 
 const Stack = createStackNavigatorCompat();
 
@@ -54,72 +54,6 @@ interface StackRoute {
   options?: (ctx: OptionsContext) => NativeStackNavigationOptions;
 }
 
-const sideBarOnTwoPanes =
-  (title: string) =>
-  ({ numberOfPanes }: OptionsContext): NativeStackNavigationOptions =>
-    numberOfPanes === 2
-      ? {
-          headerShown: false,
-          title: translate(title),
-          ...stackNavCompatProps({ animation: 'none', presentation: 'transparentModal', contentStyle: { backgroundColor: '#1110' } }),
-        }
-      : { title: translate(title), ...stackNavCompatProps({ animation: 'iosOrDefault', presentation: 'card' }) };
-
-/** The stack's routes that no feature declares, with their registration rule and header. */
-const OWN_STACK_ROUTES: readonly StackRoute[] = [
-  { name: Routes.BottomTabBar, registered: 'loggedIn', title: false, component: BottomTabBarNavigation },
-  { name: Routes.Home, registered: 'loggedOut', title: false },
-  { name: Routes.HomePreLogin, registered: 'loggedOut', title: false },
-  { name: Routes.HelpPreLogin, registered: 'loggedOut' },
-  { name: Routes.Explore, registered: 'always', title: 'search-destination-title' },
-  {
-    name: Routes.OrderSummary,
-    registered: 'always',
-    title: 'order-summary',
-    options: ({ animatePlansToOrderSummary }) =>
-      animatePlansToOrderSummary ? { animation: 'none' } : stackNavCompatProps({ animation: 'iosOrDefault' }),
-  },
-  {
-    name: Routes.PaymentPage,
-    registered: 'always',
-    title: 'payment-page',
-    options: ({ insets }) => ({
-      ...stackNavCompatProps({ presentation: 'formSheet' }, insets),
-      header: (props) => <BackNavigator {...(props as object)} ignoreSafeAreaInsets />,
-    }),
-  },
-  { name: Routes.ForgotPassword, registered: 'always', title: false },
-  { name: Routes.LinkAccount, registered: 'always', title: false },
-  { name: Routes.SignUp, registered: 'always', title: false },
-  { name: Routes.Login, registered: 'always', title: false },
-  { name: Routes.AccountConfirmation, registered: 'notSkipped' },
-  { name: Routes.SavedCards, registered: 'always', title: 'saved-cards' },
-  { name: Routes.AddCreditCard, registered: 'always', title: 'add-card' },
-  { name: Routes.WebViewScreen, registered: 'always' },
-  { name: Routes.TransactionProcessing, registered: 'always', title: false },
-  { name: Routes.Account, registered: 'always', title: 'your-account' },
-  { name: Routes.EditProfile, registered: 'always', options: sideBarOnTwoPanes('edit-profile') },
-  { name: Routes.DeleteAccount, registered: 'always', options: sideBarOnTwoPanes('delete-account') },
-  { name: Routes.EditEmail, registered: 'always', options: ({ expanded }) => stackScreenAsModalOptions(() => expanded) },
-  { name: Routes.TermsOfService, registered: 'always', title: 'terms-of-service_title', initialParams: { url: TERMS_OF_SERVICE_URL } },
-  { name: Routes.PrivacyPolicy, registered: 'always', title: 'privacy-policy_title', initialParams: { url: PRIVACY_POLICY_URL } },
-  { name: Routes.HomeStackScreen, registered: 'always', title: false },
-  { name: Routes.HelpStackScreen, registered: 'always' },
-  // names of the route table that no link or screen of the stack opens yet; registered so that a
-  // feature that navigates to one finds its placeholder rather than an unhandled action
-  { name: Routes.About, registered: 'always', title: 'about' },
-  { name: Routes.ChangePassword, registered: 'always', title: 'change-password' },
-  { name: Routes.SetPassword, registered: 'always', title: 'set-password' },
-  { name: Routes.Notifications, registered: 'always', title: 'messages' },
-  { name: Routes.PaymentMethodsStack, registered: 'always', title: 'payment-methods' },
-  { name: Routes.HomeStack, registered: 'always', title: false },
-  { name: Routes.MyPlansStack, registered: 'always', title: false },
-  { name: Routes.ReferFriendStack, registered: 'always', title: 'refer-a-friend' },
-  { name: Routes.VisaBenefitsStack, registered: 'always', title: 'visa-benefits' },
-  { name: Routes.HelpStack, registered: 'always', title: 'help' },
-  { name: Routes.NavigationRail, registered: 'always', title: false },
-];
-
 /** A declared route as the stack registers it. */
 function stackRouteOf(route: RouteDefinition): StackRoute {
   const header = route.header ?? 'titled';
@@ -137,28 +71,32 @@ function stackRouteOf(route: RouteDefinition): StackRoute {
     registered: route.login ?? 'always',
     title,
     ...(header === 'hiddenWithTitle' && route.title ? { hiddenTitle: route.title } : {}),
+    ...(route.component ? { component: route.component } : {}),
     ...(route.initialParams ? { initialParams: route.initialParams } : {}),
     ...(options ? { options } : {}),
   };
 }
 
 function buildStackRoutes(): StackRoute[] {
-  const declared = declaredRoutes();
-  const names = new Set(declared.map((route) => route.name));
-  return [
-    ...OWN_STACK_ROUTES.filter((route) => !names.has(route.name)),
-    ...declared.filter((route) => (route.placement ?? 'stack') === 'stack').map(stackRouteOf),
-  ];
+  return declaredRoutes()
+    .filter((route) => route.placement !== 'tab')
+    .map(stackRouteOf);
 }
 
-/** Every route of the main stack with its registration rule and header: the navigation's own and the declared. */
+/** Every route of the main stack with its registration rule and header, as the navigation and the features declare them. */
 export const STACK_ROUTES: readonly StackRoute[] = buildStackRoutes();
 onRoutesDeclared(() => {
   (STACK_ROUTES as StackRoute[]).splice(0, STACK_ROUTES.length, ...buildStackRoutes());
 });
 
-/** The tab routes live in the tab navigator under `BottomTabBar`, not in the stack. */
-export const TAB_ROUTE_NAMES: readonly RouteName[] = [Routes.Home, Routes.MyPlans, Routes.VisaBenefits, Routes.ReferFriend, Routes.Help];
+/** The tab routes live in the tab navigator under `BottomTabBar` (Home also in the signed-out stack). */
+export const TAB_ROUTE_NAMES: readonly RouteName[] = declaredTabs().map((route) => route.name);
+onRoutesDeclared(() => {
+  (TAB_ROUTE_NAMES as RouteName[]).splice(0, TAB_ROUTE_NAMES.length, ...declaredTabs().map((route) => route.name));
+});
+
+// the tab navigator is drawn in the stack under its own route
+registerScreenComponent(Routes.BottomTabBar, BottomTabBarNavigation);
 
 export function isRouteRegistered(route: StackRoute, authenticated: boolean, confirmationSkipped: boolean): boolean {
   switch (route.registered) {
@@ -254,6 +192,8 @@ export function AppStackNavigation() {
     expanded: windowSizeClass.widthSizeClass === WindowWidthSizeClass.EXPANDED,
     insets,
     animatePlansToOrderSummary,
+    stackOptions: stackNavCompatProps,
+    asModal: stackScreenAsModalOptions,
   };
   const defaults: NativeStackNavigationOptions = {
     ...stackNavCompatProps({ animation: 'iosOrDefault' }, insets),

@@ -71,12 +71,8 @@ export function installRoutes(
 ): void {
   declareRoutes(routes);
   for (const route of routes) {
-    if (route.screen) registerScreen(route.name, route.screen, route.opening ?? openings[route.name]);
+    if (route.component) registerScreenComponent(route.name, route.component);
+    else if (route.screen) registerScreen(route.name, route.screen, route.opening ?? openings[route.name]);
     if (route.likely) markLikelyScreen(route.name);
   }
-}
-
-/** The same loader for several routes that show one screen (a tab, its stack and its page). */
-export function sameScreen(routes: readonly RouteName[], loader: ScreenLoader): Partial<Record<RouteName, ScreenLoader>> {
-  return Object.fromEntries(routes.map((route) => [route, loader]));
 }

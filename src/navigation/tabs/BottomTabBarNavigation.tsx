@@ -12,19 +12,13 @@ import { useTranslation } from 'react-i18next';
 import { BackNavigator } from '@/navigation/back/BackNavigator';
 import { getScreenComponent } from '@/navigation/stack/screenRegistry';
 import { useNavigationTabsMode } from '@/navigation/windowSizeClass';
-import type { RouteName } from '@/navigation/routes';
+
+import { declaredTabs } from '@/navigation/routeDeclarations';
 
 import { BottomTabBarView, type BottomTabBarItem } from './BottomTabBarView';
-import { TAB_BUTTON_TEST_IDS, TAB_ROUTES, createTabUiItems, type TabRoute } from './createTabUiItems';
+import { createTabUiItems } from './createTabUiItems';
 
 const Tab = createBottomTabNavigator();
-
-const HEADER_TITLES: Partial<Record<TabRoute, string>> = {
-  MyPlans: 'my-plans',
-  VisaBenefits: 'visa-benefits',
-  ReferFriend: 'refer-a-friend',
-  Help: 'help',
-};
 
 export function BottomTabBarNavigationView({
   state,
@@ -78,20 +72,24 @@ export function BottomTabBarNavigation() {
         header: (props) => <BackNavigator {...(props as object)} />,
       }}
     >
-      {TAB_ROUTES.map((route) => (
-        <Tab.Screen
-          key={route}
-          name={route}
-          component={getScreenComponent(route as RouteName)}
-          options={{
-            title: items[route].title,
-            tabBarIcon: items[route].icon,
-            tabBarButtonTestID: TAB_BUTTON_TEST_IDS[route],
-            headerShown: route !== 'Home',
-            headerTitle: HEADER_TITLES[route] ? t(HEADER_TITLES[route]) : undefined,
-          }}
-        />
-      ))}
+      {declaredTabs().map((route) => {
+        // a tab's header shows its title, unless its route hides its header (Home)
+        const headerShown = route.header !== 'hidden' && route.header !== 'hiddenWithTitle';
+        return (
+          <Tab.Screen
+            key={route.name}
+            name={route.name}
+            component={getScreenComponent(route.name)}
+            options={{
+              title: items[route.name].title,
+              tabBarIcon: items[route.name].icon,
+              tabBarButtonTestID: route.tab.testId,
+              headerShown,
+              headerTitle: headerShown && route.title ? t(route.title) : undefined,
+            }}
+          />
+        );
+      })}
     </Tab.Navigator>
   );
 }

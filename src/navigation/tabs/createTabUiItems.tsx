@@ -1,59 +1,51 @@
-/** The five tabs' titles and icons, for the bottom bar and for the tabs in the top header. */
+/** The tabs' titles and icons, for the bottom bar and for the tabs in the top header, from the declared tabs. */
 import type { ReactElement } from 'react';
 
 import type { NavigationTabsMode } from '@/navigation/windowSizeClass';
+import { declaredTabs, type RouteTab } from '@/navigation/routeDeclarations';
+import type { RouteName } from '@/navigation/routes';
 import { NavigationItemIcon, recolourPaths } from '@/navigation/stack/NavigationItemIcon';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
-
-import { helpIconSvg, homeIconSvg, referIconSvg, simCardIconSvg, visaWordmarkSvg } from './tabIcons';
 
 export interface TabUiItem {
   title: string;
   icon: (props: { size: number; color: string; focused?: boolean }) => ReactElement;
 }
 
-export const TAB_ROUTES = ['Home', 'MyPlans', 'VisaBenefits', 'ReferFriend', 'Help'] as const;
-export type TabRoute = (typeof TAB_ROUTES)[number];
+/** A route shown as a tab of the tab navigator. */
+export type TabRoute = RouteName;
 
-export const TAB_BUTTON_TEST_IDS: Record<TabRoute, string> = {
-  Home: 'btb-home',
-  MyPlans: 'btb-myplans',
-  VisaBenefits: 'btb-visa',
-  ReferFriend: 'btb-refer',
-  Help: 'btb-help',
-};
-
-/** The title key of a tab; the top header shows the long forms. */
-export function tabTitleKey(route: TabRoute, mode: NavigationTabsMode): string {
-  const top = mode === 'top';
-  switch (route) {
-    case 'Home':
-      return 'home';
-    case 'MyPlans':
-      return 'my-plans';
-    case 'VisaBenefits':
-      return top ? 'visa-benefits' : 'benefits';
-    case 'ReferFriend':
-      return top ? 'refer-a-friend' : 'refer';
-    case 'Help':
-      return 'help';
-  }
+/** The tabs' routes, in their order in the bar. */
+export function tabRoutes(): TabRoute[] {
+  return declaredTabs().map((route) => route.name);
 }
 
-const visaIcon: TabUiItem['icon'] = ({ size, color }) => (
-  <ImageEnhanced
-    source={recolourPaths(visaWordmarkSvg, color)}
-    style={{ width: 1.5 * size, height: size - 5, marginTop: 5, marginEnd: 2 }}
-    svgProps={{ color }}
-  />
-);
+/** The title key of a tab: the route's own; the bottom bar shows the short form where a tab has one. */
+export function tabTitleKey(route: { title: string | null; tab: RouteTab }, mode: NavigationTabsMode): string {
+  return (mode === 'top' ? undefined : route.tab.barTitle) ?? route.title ?? '';
+}
 
+/** A wordmark is wider than high: drawn one and a half times the icon size wide, set on the baseline. */
+function wordmarkIcon(svg: string): TabUiItem['icon'] {
+  const render: TabUiItem['icon'] = ({ size, color }) => (
+    <ImageEnhanced
+      source={recolourPaths(svg, color)}
+      style={{ width: 1.5 * size, height: size - 5, marginTop: 5, marginEnd: 2 }}
+      svgProps={{ color }}
+    />
+  );
+  return render;
+}
+
+/** Each tab's title and icon by route, in the bar's order. */
 export function createTabUiItems(mode: NavigationTabsMode, translate: (key: string) => string): Record<TabRoute, TabUiItem> {
-  return {
-    Home: { title: translate(tabTitleKey('Home', mode)), icon: NavigationItemIcon(homeIconSvg) },
-    MyPlans: { title: translate(tabTitleKey('MyPlans', mode)), icon: NavigationItemIcon(simCardIconSvg) },
-    VisaBenefits: { title: translate(tabTitleKey('VisaBenefits', mode)), icon: visaIcon },
-    ReferFriend: { title: translate(tabTitleKey('ReferFriend', mode)), icon: NavigationItemIcon(referIconSvg) },
-    Help: { title: translate(tabTitleKey('Help', mode)), icon: NavigationItemIcon(helpIconSvg) },
-  };
+  return Object.fromEntries(
+    declaredTabs().map((route) => [
+      route.name,
+      {
+        title: translate(tabTitleKey(route, mode)),
+        icon: route.tab.icon.shape === 'wordmark' ? wordmarkIcon(route.tab.icon.svg) : NavigationItemIcon(route.tab.icon.svg),
+      },
+    ]),
+  ) as Record<TabRoute, TabUiItem>;
 }

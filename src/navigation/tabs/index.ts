@@ -1,3 +1,3 @@
 export { BottomTabBarNavigation, BottomTabBarNavigationView, useIsBottomTabBarPresent } from './BottomTabBarNavigation';
 export { BottomTabBarView, createBottomTabBarStyles, DEFAULT_ICON_SIZE, BOTTOM_TAB_BAR_TOP_PADDING, type BottomTabBarItem } from './BottomTabBarView';
-export { createTabUiItems, TAB_ROUTES, TAB_BUTTON_TEST_IDS, type TabUiItem, type TabRoute } from './createTabUiItems';
+export { createTabUiItems, tabRoutes, type TabUiItem, type TabRoute } from './createTabUiItems';

@@ -11,13 +11,13 @@ import { translate } from '@/i18n/runtime';
 import { AccountProfileIconTourItem, NavigationHeader, NavigationHeaderDefaultTab, ProfileIcon, useNavigationTabsMode } from '@/navigation';
 import type { TabComponentProps } from '@/navigation/header/NavigationHeader';
 import { BottomTabBarView } from '@/navigation/tabs/BottomTabBarView';
-import { TAB_ROUTES, createTabUiItems, type TabRoute } from '@/navigation/tabs/createTabUiItems';
+import { createTabUiItems, tabRoutes, type TabRoute } from '@/navigation/tabs/createTabUiItems';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 
 import { TourItem } from './TourItem';
 
 /** Title and text keys of each tab's step; the Home and Help tabs have no text and never register. */
-export const TAB_STEP_TEXTS: Record<TabRoute, { title: string; text: string }> = {
+export const TAB_STEP_TEXTS: Partial<Record<TabRoute, { title: string; text: string }>> = {
   Home: { title: 'home', text: '' },
   MyPlans: { title: 'my-plans', text: 'tooltip-my-plans-tab-text' },
   VisaBenefits: { title: 'visa-benefits', text: 'tooltip-visa-benefits-tab-text' },
@@ -49,7 +49,7 @@ function useAlignedToWindowEdge(edge: 'top' | 'bottom') {
 }
 
 function TabStep({ route, index, children }: { route: TabRoute; index: number; children: React.ReactNode }) {
-  const { title, text } = TAB_STEP_TEXTS[route];
+  const { title, text } = TAB_STEP_TEXTS[route] ?? { title: '', text: '' };
   const shownText = text ? translate(text) : '';
   return (
     <TourItem name={route} order={4 + index} title={translate(title)} text={shownText} maskOffset={0} active={shownText !== ''} style={{ flex: 1 }}>
@@ -105,7 +105,7 @@ export function HomeTabsTourCopy() {
     [alignTo],
   );
   if (mode === 'bottom') {
-    const items = TAB_ROUTES.map((route) => ({ key: route, label: tabs[route].title, icon: tabs[route].icon }));
+    const items = tabRoutes().map((route) => ({ key: route, label: tabs[route].title, icon: tabs[route].icon }));
     return (
       <View ref={setNode} onLayout={onLayout} pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: offset }} {...copyProps}>
         <BottomTabBarView
