@@ -1,6 +1,7 @@
 /**
  * The stored records more than one area of the back end reads, each defined once. A record only one
- * area keeps is defined beside it (a route file, or its rules in `server/domain/`).
+ * area keeps is defined beside it: in its repository (`server/domain/*Repository.ts`, the only code that
+ * touches its collection), or in a route file for what no repository holds.
  */
 import type { SeedAccount } from './seed/accounts';
 import type { SeedRecurring } from './seed/sims';

@@ -24,6 +24,7 @@ import { deletionIsDue, eraseAccount } from './domain/accountErasure';
 import { accounts } from './domain/accountRepository';
 import { renewals, revokedRenewals, sessions } from './domain/sessionRepository';
 import { inOneTransaction, settings } from './domain/metaRepository';
+import type { RenewalDoc, SessionDoc } from './domain/sessionRepository';
 
 const DEFAULT_TOKEN_SECONDS = 60 * 60;
 const DEFAULT_RENEWAL_SECONDS = 30 * 24 * 60 * 60;
@@ -34,24 +35,6 @@ export const SESSION_CODES = {
   renewalInvalid: 2002,
   revoked: 12301,
 } as const;
-
-export interface SessionDoc {
-  [key: string]: unknown;
-  customerId: string;
-  expiresAt: string;
-  renewalId: string;
-  /** The login this session descends from (older records: their renewal's id). */
-  familyId?: string;
-}
-
-export interface RenewalDoc {
-  [key: string]: unknown;
-  customerId: string;
-  expiresAt: string;
-  familyId?: string;
-  /** When it was used; a used renewal token stays on record until it expires, to notice a reuse. */
-  usedAt?: string;
-}
 
 export const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 
@@ -207,10 +190,7 @@ export function familyLives(ctx: ServerContext, familyId: string): boolean {
 /** Whether the customer has any session or renewal token that can still be used. */
 export function hasLiveSession(ctx: ServerContext, customerId: string): boolean {
   const live = usable(ctx);
-  return (
-    sessions.ofCustomer(ctx, customerId).some(live) ||
-    renewals.ofCustomer(ctx, customerId).some(live)
-  );
+  return sessions.ofCustomer(ctx, customerId).some(live) || renewals.ofCustomer(ctx, customerId).some(live);
 }
 
 /** Ends every session and renewal token of the account (a password change). */

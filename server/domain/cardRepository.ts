@@ -5,7 +5,48 @@
  */
 import type { ServerContext } from '../context';
 import type { Rec } from '../rec';
-import type { AliasDoc, CardDoc } from './cards';
+
+export type VisaCase =
+  | 'eligible'
+  | 'unlimited'
+  | 'allowanceUsed'
+  | 'temporarilyIneligible'
+  | 'notEligible'
+  | 'discountOnly'
+  | 'platform'
+  | 'noAlias'
+  | 'jsonBooleans'
+  | 'refused'
+  | 'unreachable'
+  | 'logoMissing'
+  | 'logoSlow';
+
+export interface AliasDoc extends Rec {
+  aliasId: string;
+  case: VisaCase;
+  eligibilityLevel: string;
+  countryCode: string;
+  redeemed: number;
+}
+
+export interface CardDoc extends Rec {
+  billingId: string;
+  customerId: string;
+  numberHash: string;
+  displayCC: string;
+  ccType: string;
+  expMonth: string;
+  expYear: string;
+  nameOnCard: string;
+  zipCode: string;
+  country: string;
+  defaultBilling: boolean;
+  recurringSubscriptionId?: string;
+  cardIssuer?: Rec;
+  /** The number asks for 3-D Secure on a card change. */
+  challenge?: boolean;
+  createdOn: string;
+}
 
 type Ctx = Pick<ServerContext, 'store'>;
 
@@ -13,9 +54,11 @@ export const savedCards = {
   get: (ctx: Ctx, billingId: string): CardDoc | undefined => ctx.store.get<CardDoc>('cards', billingId),
   put: (ctx: Ctx, billingId: string, card: Rec): void => ctx.store.put('cards', billingId, card),
   remove: (ctx: Ctx, billingId: string): boolean => ctx.store.delete('cards', billingId),
-  ofCustomer: (ctx: Ctx, customerId: string): CardDoc[] => ctx.store.listWhere<CardDoc>('cards', 'customerId', customerId),
+  ofCustomer: (ctx: Ctx, customerId: string): CardDoc[] =>
+    ctx.store.listWhere<CardDoc>('cards', 'customerId', customerId),
   all: (ctx: Ctx): CardDoc[] => ctx.store.list<CardDoc>('cards'),
-  removeOfCustomer: (ctx: Ctx, customerId: string): number => ctx.store.deleteWhere('cards', 'customerId', customerId),
+  removeOfCustomer: (ctx: Ctx, customerId: string): number =>
+    ctx.store.deleteWhere('cards', 'customerId', customerId),
 };
 
 export const cardAliases = {

@@ -9,6 +9,7 @@ import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
 import { type Rec, isRecord } from '../rec';
 import { cardAliases } from './cardRepository';
 import { settings } from './metaRepository';
+import type { VisaCase, AliasDoc } from './cardRepository';
 
 /**
  * Cards and their issuer blocks. A saved card is kept as a payment provider keeps it (brand, last
@@ -23,25 +24,6 @@ import { settings } from './metaRepository';
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 /** A field's text: absent is empty, anything else written out. */
 const written = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-
-export interface CardDoc extends Rec {
-  billingId: string;
-  customerId: string;
-  numberHash: string;
-  displayCC: string;
-  ccType: string;
-  expMonth: string;
-  expYear: string;
-  nameOnCard: string;
-  zipCode: string;
-  country: string;
-  defaultBilling: boolean;
-  recurringSubscriptionId?: string;
-  cardIssuer?: Rec;
-  /** The number asks for 3-D Secure on a card change. */
-  challenge?: boolean;
-  createdOn: string;
-}
 
 /** 402 7021: the bank declines the card. */
 const CARD_DECLINED: Refusal = {
@@ -122,21 +104,6 @@ export function checkCard(ctx: ServerContext, body: Rec): Outcome<CheckedCard> {
   });
 }
 
-export type VisaCase =
-  | 'eligible'
-  | 'unlimited'
-  | 'allowanceUsed'
-  | 'temporarilyIneligible'
-  | 'notEligible'
-  | 'discountOnly'
-  | 'platform'
-  | 'noAlias'
-  | 'jsonBooleans'
-  | 'refused'
-  | 'unreachable'
-  | 'logoMissing'
-  | 'logoSlow';
-
 /** The test numbers of the card table; any other Visa number passing the Luhn check is eligible. */
 export const VISA_TEST_CARDS: Record<string, VisaCase> = {
   '4111111111111111': 'eligible',
@@ -159,14 +126,6 @@ const FIXED_ALIASES: Record<string, string> = { '4000000000000028': 'alias-9004'
 
 const LEVEL: Partial<Record<VisaCase, string>> = { unlimited: 'L2', discountOnly: 'D1', notEligible: 'N' };
 export const levelOf = (c: VisaCase) => LEVEL[c] ?? 'L1';
-
-export interface AliasDoc extends Rec {
-  aliasId: string;
-  case: VisaCase;
-  eligibilityLevel: string;
-  countryCode: string;
-  redeemed: number;
-}
 
 // a reset clears the data file's meta records; the key outlives it, so aliases stay stable
 const aliasKeys = new WeakMap<object, string>();

@@ -5,7 +5,27 @@
  */
 import type { ServerContext } from '../context';
 import type { Rec } from '../rec';
-import type { CreditDoc, LedgerEntry } from './ledger';
+
+/** `creditTransactions`: one movement of the credit balance. */
+export interface CreditDoc extends Rec {
+  key: string;
+  customerId: string;
+  at: string;
+  creditTxnId?: number;
+}
+
+/** `ledger`: one movement of money a purchase made. */
+export interface LedgerEntry extends Rec {
+  id: string;
+  customerId: string;
+  kind: 'CHARGE' | 'CREDIT_DEBIT';
+  /** Whole hundredths of the currency. */
+  amountHundredths: number;
+  currency: string;
+  transactionId: number;
+  paymentMethod: string;
+  at: string;
+}
 
 type Ctx = Pick<ServerContext, 'store'>;
 

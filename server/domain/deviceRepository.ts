@@ -5,7 +5,11 @@
  */
 import type { ServerContext } from '../context';
 import type { Rec } from '../rec';
-import type { DeviceDoc } from './inbox';
+
+export interface DeviceDoc extends Rec {
+  customerId: string;
+  record: Rec;
+}
 
 type Ctx = Pick<ServerContext, 'store'>;
 
@@ -14,8 +18,10 @@ export const devices = {
   get: (ctx: Ctx, deviceId: string): DeviceDoc | undefined => ctx.store.get<DeviceDoc>('gwDevices', deviceId),
   put: (ctx: Ctx, deviceId: string, device: DeviceDoc): void => ctx.store.put('gwDevices', deviceId, device),
   all: (ctx: Ctx): DeviceDoc[] => ctx.store.list<DeviceDoc>('gwDevices'),
-  idsOfCustomer: (ctx: Ctx, customerId: string): string[] => ctx.store.idsWhere('gwDevices', 'customerId', customerId),
-  removeOfCustomer: (ctx: Ctx, customerId: string): number => ctx.store.deleteWhere('gwDevices', 'customerId', customerId),
+  idsOfCustomer: (ctx: Ctx, customerId: string): string[] =>
+    ctx.store.idsWhere('gwDevices', 'customerId', customerId),
+  removeOfCustomer: (ctx: Ctx, customerId: string): number =>
+    ctx.store.deleteWhere('gwDevices', 'customerId', customerId),
 };
 
 /** The pushes waiting for a device to fetch them. */
@@ -25,14 +31,17 @@ export interface PendingPushes extends Rec {
 
 /** `gwPending`: a device's queued pushes, keyed by device id. */
 export const pendingPushes = {
-  get: (ctx: Ctx, deviceId: string): PendingPushes | undefined => ctx.store.get<PendingPushes>('gwPending', deviceId),
-  put: (ctx: Ctx, deviceId: string, pending: PendingPushes): void => ctx.store.put('gwPending', deviceId, pending),
+  get: (ctx: Ctx, deviceId: string): PendingPushes | undefined =>
+    ctx.store.get<PendingPushes>('gwPending', deviceId),
+  put: (ctx: Ctx, deviceId: string, pending: PendingPushes): void =>
+    ctx.store.put('gwPending', deviceId, pending),
   remove: (ctx: Ctx, deviceId: string): boolean => ctx.store.delete('gwPending', deviceId),
 };
 
 /** `gwPreferences`: an account's notification preferences, keyed by customer id. */
 export const pushPreferences = {
   get: (ctx: Ctx, customerId: string): Rec | undefined => ctx.store.get<Rec>('gwPreferences', customerId),
-  put: (ctx: Ctx, customerId: string, preferences: Rec): void => ctx.store.put('gwPreferences', customerId, preferences),
+  put: (ctx: Ctx, customerId: string, preferences: Rec): void =>
+    ctx.store.put('gwPreferences', customerId, preferences),
   remove: (ctx: Ctx, customerId: string): boolean => ctx.store.delete('gwPreferences', customerId),
 };

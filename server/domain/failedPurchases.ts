@@ -7,17 +7,11 @@
 import type { ServerContext } from '../context';
 import type { Refusal } from './outcome';
 import { failedPurchaseTimes } from './purchase/repository';
+import type { FailedPurchasesDoc } from './purchase/repository';
 
 /** Failed purchases one account may add within the window. */
 export const FAILED_PURCHASE_LIMIT = 10;
 export const FAILED_PURCHASE_WINDOW_MS = 10 * 60 * 1000;
-
-
-/** `failedPurchases`: when the account's last failed purchases were made, keyed by customer id. */
-export interface FailedPurchasesDoc extends Record<string, unknown> {
-  customerId: string;
-  at: number[];
-}
 
 function recentFailures(ctx: ServerContext, customerId: string, now: number): number[] {
   const doc = failedPurchaseTimes.get(ctx, customerId);

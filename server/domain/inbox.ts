@@ -18,6 +18,7 @@ import {
   topicSubscriptions,
 } from './messageRepository';
 import { settings } from './metaRepository';
+import type { ChannelDoc, EventDoc, InboxDoc } from './messageRepository';
 
 export const DIGITS = /^\d{1,12}$/;
 const CHANNEL = /^[0-9a-f-]{36}$/;
@@ -60,35 +61,6 @@ export function deviceRecord(body: Rec): Rec | string {
   return record;
 }
 
-export interface DeviceDoc extends Rec {
-  customerId: string;
-  record: Rec;
-}
-export interface ChannelDoc extends Rec {
-  channelId: string;
-  contactId: string;
-  /** The login (session family) whose session bound the contact; the binding ends with it. */
-  boundBy?: string;
-  notificationsEnabled: boolean;
-  platform: string;
-}
-export interface InboxDoc extends Rec {
-  contactId: string;
-  id: string;
-  title: string;
-  body: string;
-  sentDate: string;
-  isRead: boolean;
-  deleted: boolean;
-  extra: Rec;
-}
-export interface EventDoc extends Rec {
-  channelId: string;
-  seq: number;
-  type: 'push' | 'inboxUpdated';
-  push?: Rec;
-}
-
 export const inboxKey = (contactId: string, id: string) => `${contactId}:${id}`;
 
 export function nextNumber(ctx: ServerContext, key: string, start: number): number {
@@ -100,13 +72,15 @@ export function nextNumber(ctx: ServerContext, key: string, start: number): numb
 
 export function inboxOf(ctx: ServerContext, contactId: string): InboxDoc[] {
   if (!contactId) return [];
-  return inboxMessages.all(ctx)
+  return inboxMessages
+    .all(ctx)
     .filter((m) => m.contactId === contactId && !m.deleted)
     .sort((a, b) => Date.parse(b.sentDate) - Date.parse(a.sentDate));
 }
 
 export function channelsOf(ctx: ServerContext, contactId: string): ChannelDoc[] {
-  return pushChannels.all(ctx)
+  return pushChannels
+    .all(ctx)
     .filter((c) => contactId !== '' && c.contactId === contactId)
     .map((c) => stillBound(ctx, c))
     .filter((c) => c.contactId === contactId);

@@ -9,6 +9,7 @@ import { type Rec } from '../rec';
 import { accounts } from './accountRepository';
 import { chargeLedger, creditLedger } from './creditRepository';
 import { inOneTransaction, settings } from './metaRepository';
+import type { CreditDoc, LedgerEntry } from './creditRepository';
 
 /**
  * The two ledgers of an account. The charge ledger (`ledger`) holds what purchases took from a
@@ -17,19 +18,6 @@ import { inOneTransaction, settings } from './metaRepository';
  * balances before and after agree with the balance the account answers, and it never goes below 0.
  * Gift codes are kept as keyed hashes only.
  */
-
-/** `ledger`: one movement of money a purchase made. */
-export interface LedgerEntry extends Rec {
-  id: string;
-  customerId: string;
-  kind: 'CHARGE' | 'CREDIT_DEBIT';
-  /** Whole hundredths of the currency. */
-  amountHundredths: number;
-  currency: string;
-  transactionId: number;
-  paymentMethod: string;
-  at: string;
-}
 
 /** Appends one movement to the charge ledger. */
 export function addLedger(ctx: ServerContext, entry: Omit<LedgerEntry, 'id' | 'at'>): void {
@@ -42,14 +30,6 @@ export function addLedger(ctx: ServerContext, entry: Omit<LedgerEntry, 'id' | 'a
 /** The currency the account's credit is kept in. */
 export const creditCurrencyOf = (account: AccountDoc) =>
   text(account.creditCurrency) || text(account.preferredCurrency) || 'USD';
-
-/** `creditTransactions`: one movement of the credit balance. */
-export interface CreditDoc extends Rec {
-  key: string;
-  customerId: string;
-  at: string;
-  creditTxnId?: number;
-}
 
 /** This back end's key for the names of gift codes (the referral share links are named with it too). */
 export const giftHashKey = (ctx: ServerContext): string => dataFileKey(ctx, 'giftHashKey');

@@ -14,29 +14,10 @@ import { monthlyPriceOf } from './plans';
 import { type Rec } from '../rec';
 import { nextChangeOutcomes, planChangeRequests, subscriptions } from './subscriptionRepository';
 import { settings } from './metaRepository';
+import type { PlanChangeDoc } from './subscriptionRepository';
 
-export const PLAN_CHANGE_OUTCOMES = ['NEW', 'PENDING', 'FAILED', 'COMPLETE', 'NEVER'] as const;
-export type PlanChangeOutcome = (typeof PLAN_CHANGE_OUTCOMES)[number];
 const PENDING_STATUS = 'PENDING';
 export const DEFAULT_SETTLE_MS = 4000;
-
-export interface PlanChangeDoc extends Rec {
-  id: string;
-  customerId: string;
-  subscriptionId: string;
-  planId: number;
-  billingFrequency: string;
-  monthlyPrice: number;
-  outcome: PlanChangeOutcome;
-  settleAt: number;
-  applied: boolean;
-}
-
-export interface NextOutcome {
-  outcome: PlanChangeOutcome;
-  settleMs: number;
-}
-
 
 function apply(ctx: ServerContext, change: PlanChangeDoc): void {
   if (change.applied) return;

@@ -16,6 +16,7 @@ import { accounts } from './accountRepository';
 import { referralCodes, referralSignups } from './referralRepository';
 import { configRecords } from './configRepository';
 import { inOneTransaction, settings } from './metaRepository';
+import type { ReferralSignup } from './referralRepository';
 
 export type SchemeKind = keyof typeof SEED_REFERRAL_SCHEMES;
 
@@ -44,19 +45,9 @@ export function activeCreditScheme(ctx: ServerContext) {
   };
 }
 
-/** `referralSignups`: a sign-up made with a referral code, kept under `<customerId>:<code>`. */
-export interface ReferralSignup extends Record<string, unknown> {
-  code: string;
-  customerId: string;
-  at: number;
-  failing: boolean;
-  credited: boolean;
-}
-
 /** Whether a sign-up may name the code: a well-formed code some account owns, or one whose credit fails. */
 export const isKnownReferralCode = (ctx: ServerContext, code: string): boolean =>
-  REFERRAL_CODE.test(code) &&
-  (FAILING_REFERRAL_CODES.includes(code) || !!referralCodes.get(ctx, code));
+  REFERRAL_CODE.test(code) && (FAILING_REFERRAL_CODES.includes(code) || !!referralCodes.get(ctx, code));
 
 /** Records a new account's sign-up with a referral code; its credit is booked when its status is asked. */
 export function recordReferralSignup(ctx: ServerContext, customerId: string, code: string): void {
@@ -118,8 +109,7 @@ function bookWelcomeCredit(ctx: ServerContext, customerId: string, id: string): 
 export function confirmAddress(ctx: ServerContext, account: AccountDoc): void {
   inOneTransaction(ctx, () => {
     accounts.put(ctx, account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
-    for (const signup of referralSignups.ofCustomer(ctx, account.customerId,
-    ))
+    for (const signup of referralSignups.ofCustomer(ctx, account.customerId))
       bookWelcomeCredit(ctx, account.customerId, `${signup.customerId}:${signup.code}`);
   });
 }

@@ -5,7 +5,15 @@
  */
 import type { ServerContext } from '../context';
 import type { Rec } from '../rec';
-import type { ReferralSignup } from './referral';
+
+/** `referralSignups`: a sign-up made with a referral code, kept under `<customerId>:<code>`. */
+export interface ReferralSignup extends Record<string, unknown> {
+  code: string;
+  customerId: string;
+  at: number;
+  failing: boolean;
+  credited: boolean;
+}
 
 type Ctx = Pick<ServerContext, 'store'>;
 
@@ -13,14 +21,16 @@ type Ctx = Pick<ServerContext, 'store'>;
 export const referralCodes = {
   get: (ctx: Ctx, code: string): { customerId: string } | undefined =>
     ctx.store.get<{ customerId: string }>('referralCodes', code),
-  put: (ctx: Ctx, code: string, owner: { customerId: string }): void => ctx.store.put('referralCodes', code, owner),
+  put: (ctx: Ctx, code: string, owner: { customerId: string }): void =>
+    ctx.store.put('referralCodes', code, owner),
   removeOfCustomer: (ctx: Ctx, customerId: string): number =>
     ctx.store.deleteWhere('referralCodes', 'customerId', customerId),
 };
 
 /** `referralSignups`: a sign-up made with a referral code, keyed by `<customerId>:<code>`. */
 export const referralSignups = {
-  get: (ctx: Ctx, id: string): ReferralSignup | undefined => ctx.store.get<ReferralSignup>('referralSignups', id),
+  get: (ctx: Ctx, id: string): ReferralSignup | undefined =>
+    ctx.store.get<ReferralSignup>('referralSignups', id),
   put: (ctx: Ctx, id: string, signup: ReferralSignup): void => ctx.store.put('referralSignups', id, signup),
   ofCustomer: (ctx: Ctx, customerId: string): ReferralSignup[] =>
     ctx.store.listWhere<ReferralSignup>('referralSignups', 'customerId', customerId),
@@ -30,6 +40,7 @@ export const referralSignups = {
 
 /** `shortLinks`: the attribution stand-in's links, keyed by link id. */
 export const shortLinks = {
-  get: (ctx: Ctx, id: string): { code: string } | undefined => ctx.store.get<{ code: string }>('shortLinks', id),
+  get: (ctx: Ctx, id: string): { code: string } | undefined =>
+    ctx.store.get<{ code: string }>('shortLinks', id),
   put: (ctx: Ctx, id: string, link: { code: string } & Rec): void => ctx.store.put('shortLinks', id, link),
 };

@@ -4,7 +4,24 @@
  * Routes and rules read and write them through these, never the store.
  */
 import type { ServerContext } from '../context';
-import type { RenewalDoc, SessionDoc } from '../session';
+
+export interface RenewalDoc {
+  [key: string]: unknown;
+  customerId: string;
+  expiresAt: string;
+  familyId?: string;
+  /** When it was used; a used renewal token stays on record until it expires, to notice a reuse. */
+  usedAt?: string;
+}
+
+export interface SessionDoc {
+  [key: string]: unknown;
+  customerId: string;
+  expiresAt: string;
+  renewalId: string;
+  /** The login this session descends from (older records: their renewal's id). */
+  familyId?: string;
+}
 
 type Ctx = Pick<ServerContext, 'store'>;
 
@@ -17,12 +34,16 @@ function tokenRecords<T extends SessionDoc | RenewalDoc>(collection: 'sessions' 
     get: (ctx: Ctx, id: string): T | undefined => ctx.store.get<T>(collection, id),
     put: (ctx: Ctx, id: string, record: T): void => ctx.store.put(collection, id, record),
     remove: (ctx: Ctx, id: string): boolean => ctx.store.delete(collection, id),
-    ofCustomer: (ctx: Ctx, customerId: string): T[] => ctx.store.listWhere<T>(collection, 'customerId', customerId),
+    ofCustomer: (ctx: Ctx, customerId: string): T[] =>
+      ctx.store.listWhere<T>(collection, 'customerId', customerId),
     ofFamily: (ctx: Ctx, familyId: string): T[] => ctx.store.listWhere<T>(collection, 'familyId', familyId),
-    removeOfCustomer: (ctx: Ctx, customerId: string): number => ctx.store.deleteWhere(collection, 'customerId', customerId),
-    removeOfFamily: (ctx: Ctx, familyId: string): number => ctx.store.deleteWhere(collection, 'familyId', familyId),
+    removeOfCustomer: (ctx: Ctx, customerId: string): number =>
+      ctx.store.deleteWhere(collection, 'customerId', customerId),
+    removeOfFamily: (ctx: Ctx, familyId: string): number =>
+      ctx.store.deleteWhere(collection, 'familyId', familyId),
     /** Removes the records whose time ended before `before` (an ISO 8601 UTC time), through the expiry index. */
-    removeExpiredBefore: (ctx: Ctx, before: string): number => ctx.store.deleteBefore(collection, 'expiresAt', before),
+    removeExpiredBefore: (ctx: Ctx, before: string): number =>
+      ctx.store.deleteBefore(collection, 'expiresAt', before),
   };
 }
 

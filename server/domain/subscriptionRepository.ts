@@ -6,7 +6,27 @@
 import type { ServerContext } from '../context';
 import type { Rec } from '../rec';
 import type { SubscriptionDoc } from '../records';
-import type { NextOutcome, PlanChangeDoc } from './planChanges';
+
+export const PLAN_CHANGE_OUTCOMES = ['NEW', 'PENDING', 'FAILED', 'COMPLETE', 'NEVER'] as const;
+
+export type PlanChangeOutcome = (typeof PLAN_CHANGE_OUTCOMES)[number];
+
+export interface NextOutcome {
+  outcome: PlanChangeOutcome;
+  settleMs: number;
+}
+
+export interface PlanChangeDoc extends Rec {
+  id: string;
+  customerId: string;
+  subscriptionId: string;
+  planId: number;
+  billingFrequency: string;
+  monthlyPrice: number;
+  outcome: PlanChangeOutcome;
+  settleAt: number;
+  applied: boolean;
+}
 
 type Ctx = Pick<ServerContext, 'store'>;
 
@@ -43,8 +63,10 @@ export interface ChangeRequestDoc extends Rec {
 
 /** `changeRequests`: the card changes of recurring plans, keyed by request id. */
 export const cardChangeRequests = {
-  get: (ctx: Ctx, id: string): ChangeRequestDoc | undefined => ctx.store.get<ChangeRequestDoc>('changeRequests', id),
-  put: (ctx: Ctx, id: string, request: ChangeRequestDoc): void => ctx.store.put('changeRequests', id, request),
+  get: (ctx: Ctx, id: string): ChangeRequestDoc | undefined =>
+    ctx.store.get<ChangeRequestDoc>('changeRequests', id),
+  put: (ctx: Ctx, id: string, request: ChangeRequestDoc): void =>
+    ctx.store.put('changeRequests', id, request),
   all: (ctx: Ctx): ChangeRequestDoc[] => ctx.store.list<ChangeRequestDoc>('changeRequests'),
   removeOfCustomer: (ctx: Ctx, customerId: string): number =>
     ctx.store.deleteWhere('changeRequests', 'customerId', customerId),
@@ -52,8 +74,10 @@ export const cardChangeRequests = {
 
 /** `recurringPlanChanges`: the plan or cycle changes of recurring plans, keyed by request id. */
 export const planChangeRequests = {
-  get: (ctx: Ctx, id: string): PlanChangeDoc | undefined => ctx.store.get<PlanChangeDoc>('recurringPlanChanges', id),
-  put: (ctx: Ctx, id: string, change: PlanChangeDoc): void => ctx.store.put('recurringPlanChanges', id, change),
+  get: (ctx: Ctx, id: string): PlanChangeDoc | undefined =>
+    ctx.store.get<PlanChangeDoc>('recurringPlanChanges', id),
+  put: (ctx: Ctx, id: string, change: PlanChangeDoc): void =>
+    ctx.store.put('recurringPlanChanges', id, change),
 };
 
 /** `recurringNextChangeOutcomes`: the outcomes set for the next plan changes, by subscription, in one record. */

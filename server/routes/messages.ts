@@ -9,13 +9,11 @@ import { bodyOf, textRefusal } from '../input';
 import { type Rec, isRecord } from '../rec';
 import {
   addMessage,
-  type ChannelDoc,
   channelOf,
   channelsOf,
   deviceRecord,
   DIGITS,
   emit,
-  type InboxDoc,
   inboxKey,
   inboxOf,
   LIST_ID,
@@ -27,6 +25,7 @@ import {
   seedPush,
   subscriptionsOf,
 } from '../domain/inbox';
+import type { ChannelDoc, InboxDoc } from '../domain/messageRepository';
 import {
   accountOf,
   findAccountByEmail,
@@ -86,7 +85,8 @@ async function getCustomerDetails(request: FastifyRequest) {
 async function getDevices(request: FastifyRequest<CidRoute>) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const list = devices.all(ctx)
+  const list = devices
+    .all(ctx)
     .filter((d) => d.customerId === account.customerId)
     .map((d) => d.record);
   return { list };
@@ -204,7 +204,11 @@ async function identifyContact(request: FastifyRequest<ChBodyRoute>, reply: Fast
   const account = requireSession(ctx, request, reply);
   if (!account) return reply;
   // bound by this session's login: the binding ends when the login does
-  const bound: ChannelDoc = { ...unbound, contactId: account.customerId, boundBy: sessionFamilyOf(ctx, request) };
+  const bound: ChannelDoc = {
+    ...unbound,
+    contactId: account.customerId,
+    boundBy: sessionFamilyOf(ctx, request),
+  };
   pushChannels.put(ctx, channel.channelId, bound);
   emit(ctx, bound, 'inboxUpdated');
   return { ok: true };
@@ -258,7 +262,8 @@ async function listEvents(request: FastifyRequest<ChQueryAfterRoute>, reply: Fas
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
   const after = Math.floor(Number(request.query.after ?? 0)) || 0;
-  const events = pushEvents.all(ctx)
+  const events = pushEvents
+    .all(ctx)
     .filter((e) => e.channelId === channel.channelId && e.seq > after)
     .sort((a, b) => a.seq - b.seq)
     .map(({ seq, type, push }) => (push ? { seq, type, push } : { seq, type }));
@@ -363,7 +368,8 @@ async function simGatewayDevices(request: FastifyRequest<QueryEmailRoute>, reply
   const account = findAccountByEmail(ctx, request.query.email);
   if (!account) return notFound(reply, 'Unknown account');
   return {
-    list: devices.all(ctx)
+    list: devices
+      .all(ctx)
       .filter((d) => d.customerId === account.customerId)
       .map((d) => d.record),
   };

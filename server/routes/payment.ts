@@ -5,7 +5,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf } from '../input';
 import { BASES, frameable, op, sendError, sendRefusal } from '../context';
-import { brandOf, type CardDoc, checkCard, numberHash } from '../domain/cards';
+import { brandOf, checkCard, numberHash } from '../domain/cards';
+import type { CardDoc } from '../domain/cardRepository';
 import { CARD_LIMIT_ACCOUNT, SEED_CARDS, SEED_COUPONS, type SeedCard } from '../seed/payment';
 import { escapeHtml, PAGE_DECISION_BODY, providerOrigin } from '../providerPages';
 import { schemaRefusal, sendBodyRefused } from '../bodySchema';
@@ -48,8 +49,7 @@ function cardLimit(ctx: ServerContext): number {
   return Number.isFinite(limit) && limit > 0 ? limit : 3;
 }
 
-const cardsOf = (ctx: ServerContext, customerId: string) =>
-  savedCards.ofCustomer(ctx, customerId);
+const cardsOf = (ctx: ServerContext, customerId: string) => savedCards.ofCustomer(ctx, customerId);
 
 /** A card as the billing service answers it. */
 function billingRecord(card: CardDoc): Rec {
@@ -86,8 +86,7 @@ function nextBillingId(ctx: ServerContext): string {
 function makeDefault(ctx: ServerContext, customerId: string, billingId: string | undefined): void {
   for (const c of cardsOf(ctx, customerId)) {
     const isDefault = c.billingId === billingId;
-    if (c.defaultBilling !== isDefault)
-      savedCards.put(ctx, c.billingId, { ...c, defaultBilling: isDefault });
+    if (c.defaultBilling !== isDefault) savedCards.put(ctx, c.billingId, { ...c, defaultBilling: isDefault });
   }
 }
 
@@ -396,8 +395,7 @@ export const paymentRoutes: RouteModule = {
         savedCards.put(ctx, c.billingId, doc);
       }
     }
-    for (const [customerId, info] of Object.entries(SEED_COUPONS))
-      coupons.put(ctx, customerId, { ...info });
+    for (const [customerId, info] of Object.entries(SEED_COUPONS)) coupons.put(ctx, customerId, { ...info });
   },
   register(app) {
     const consumer = BASES.consumer;

@@ -4,8 +4,9 @@ import type { RouteModule } from '../context';
 import { bodyOf } from '../input';
 import { sendError } from '../context';
 import { type Rec } from '../rec';
-import { DEFAULT_SETTLE_MS, PLAN_CHANGE_OUTCOMES, type PlanChangeOutcome } from '../domain/planChanges';
-import { nextChangeOutcomes } from '../domain/subscriptionRepository';
+import { DEFAULT_SETTLE_MS } from '../domain/planChanges';
+import { PLAN_CHANGE_OUTCOMES, nextChangeOutcomes } from '../domain/subscriptionRepository';
+import type { PlanChangeOutcome } from '../domain/subscriptionRepository';
 
 /**
  * The recurring area's control route: the next outcome of a subscription's plan change (the change

@@ -16,6 +16,7 @@ import { type Rec, isRecord } from '../../rec';
 import { payPalOrders, purchases } from './repository';
 import { accounts } from '../accountRepository';
 import { configRecords, referenceRecords } from '../configRepository';
+import type { PurchaseDoc } from './repository';
 
 /**
  * The rules of a plan purchase, step by step: what the request may hold, what the plan costs, what
@@ -23,57 +24,6 @@ import { configRecords, referenceRecords } from '../configRepository';
  * taken once. Each step answers its result or the refusal the purchase routes (`routes/checkout.ts`)
  * send; the routes keep the reading of the request, the look-ups in other areas and the saving.
  */
-
-/** `purchases`: one plan purchase, keyed by its transaction id. */
-export interface PurchaseDoc extends Rec {
-  id: number;
-  customerId: string;
-  simId: string;
-  transactionType: 'PLAN_PURCHASE';
-  status: string;
-  /** The outcome the purchase reaches once settled. */
-  outcome: 'COMPLETE' | 'FAILED' | 'CHALLENGE' | 'HOSTED';
-  settleAt: number;
-  charged: boolean;
-  /** The price before the offer and the credit, as the transaction record gives it. */
-  cost: { value: number; currency: string };
-  /** What the payment method is charged, in hundredths: the cost less the offer and the credit. */
-  dueHundredths?: number;
-  zemtraCreditAmount: { value: number; currency: string };
-  offerCost?: { value: number; currency: string };
-  offerType?: string;
-  offerCode?: string;
-  promoCode?: string;
-  plan: Rec;
-  planBundle: Rec;
-  paymentMethod: string;
-  billingId?: string;
-  errorDescription?: string;
-  redirectURL?: string;
-  returnUrl: string;
-  token: string;
-  subscriptionId?: number;
-  billingFrequency?: string;
-  /** The alias whose allowance a completed sponsored purchase uses. */
-  sponsoredAliasId?: string;
-  /** The one-use coupon this purchase holds; given back when the purchase fails. */
-  couponId?: string;
-  vesselId?: string;
-  lineId?: string;
-  purchaseIntentCountries?: string[];
-  /** The reward credit booked to the account when the purchase completed. */
-  rewardCredit?: { value: number; currency: string };
-  isRecurringPlan: boolean;
-  createdOn: string;
-  deleteSIMOnTransactionFailure?: boolean;
-}
-
-/** `idempotency`: the purchase a purchase key made, keyed by customer id and key. */
-export interface IdempotencyDoc extends Rec {
-  fingerprint: string;
-  transactionId: number;
-  createdAt: number;
-}
 
 /** The purchase operations: by saved card, one-time (hosted card page, Apple Pay), PayPal. */
 export type PurchaseKind = 'card' | 'oneTime' | 'paypal';

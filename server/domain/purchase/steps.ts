@@ -26,7 +26,6 @@ import {
   paymentAnswer,
   type PayPalQuote,
   purchaseRecord,
-  type PurchaseDoc,
   type PurchaseKind,
   paymentMethodOf,
   purchaseRequestRefusal,
@@ -34,6 +33,7 @@ import {
   takePayPalOrder,
   wholeId,
 } from './record';
+import type { PurchaseDoc } from './repository';
 import { savedCards } from '../cardRepository';
 import { sims } from '../simRepository';
 import { freePlanUses } from '../offerRepository';
@@ -119,8 +119,9 @@ function pricePurchase(
 ): Outcome<Priced> {
   const { found, method, card } = checked;
   const currency = text(account.preferredCurrency) || 'USD';
-  const query =
-    paymentMethodOf(method)?.savedCard ? { billingInfoId: text(body.billingID) } : { isOneTimePayment: 'true' };
+  const query = paymentMethodOf(method)?.savedCard
+    ? { billingInfoId: text(body.billingID) }
+    : { isOneTimePayment: 'true' };
   const plan = planRecord(found.bundle, found.index, {
     currency,
     cardDiscount: cardDiscountFor(ctx, account, query),
