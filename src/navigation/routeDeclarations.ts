@@ -9,11 +9,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RouteParamList } from './routeParams';
-import type { RouteName } from './routes';
+import type { RouteParamList , RouteName } from './routeParams';
 import type { ParseRule, StringifyRule } from './links/linkRules';
 import type { ScreenLoader, ScreenOpening } from './stack/LoadedScreen';
-import type { stackNavCompatProps, stackScreenAsModalOptions } from './stack/NavigationUtils';
+import type { ModalOptionsMaker, StackOptionsMaker } from './stack/stackOptionTypes';
 
 /** When the stack holds the route: always, only signed in or out, or until the account skips confirmation. */
 export type RouteRegistration = 'always' | 'loggedIn' | 'loggedOut' | 'notSkipped';
@@ -31,9 +30,9 @@ export interface RouteOptionsContext {
   insets: { top: number; bottom: number; left: number; right: number };
   animatePlansToOrderSummary: boolean;
   /** The stack's options for this platform and window size (animation, presentation), with the insets when given. */
-  stackOptions: typeof stackNavCompatProps;
+  stackOptions: StackOptionsMaker;
   /** The options of a screen shown as a modal while the predicate holds. */
-  asModal: typeof stackScreenAsModalOptions;
+  asModal: ModalOptionsMaker;
 }
 
 /**

@@ -17,8 +17,6 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RouteName } from './routes';
-
 /** The tab to show inside a tab navigator, and its params. */
 export interface TabTarget {
   screen?: string;
@@ -41,6 +39,9 @@ export interface RouteParams {
   VisaBenefitsStack: undefined;
   HelpStack: undefined;
 }
+
+/** A route's name: the key of its params, written beside its one declaration. */
+export type RouteName = keyof RouteParams & string;
 
 /** Every route with its declared params. */
 export type RouteParamList = {

@@ -6,9 +6,9 @@
  * navigation call names its target through `Routes`, checked against those names.
  */
 import { declaredRoute, declaredRoutes, onRoutesDeclared } from './routeDeclarations';
-import type { RouteParams } from './routeParams';
+import type { RouteName } from './routeParams';
 
-export type RouteName = keyof RouteParams & string;
+export type { RouteName } from './routeParams';
 
 const names = {} as { readonly [K in RouteName]: K };
 

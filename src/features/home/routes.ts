@@ -1,5 +1,4 @@
 /** The home feature's routes, each declared once: its params (in the app's one route param list), title, link and screen. */
-import type { PlansRouteParams } from '@/features/catalog';
 import {
   type ParseRule,
   type StringifyRule,
@@ -13,21 +12,9 @@ import {
 import { defineRoute } from '@/navigation/routeDeclarations';
 
 import { homeTabIconSvg } from './tabIcon';
+import type { ExploreParams } from './params';
 
-/** What Explore opens on: a category, a destination and its bundle, a search; the plans pane's own params besides. */
-export interface ExploreParams extends PlansRouteParams {
-  category?: { code?: unknown; name?: unknown };
-  serviceRegionId?: string | number;
-  serviceRegionName?: string;
-  planBundleId?: number;
-  planDetailsForId?: number;
-  cruiseOnlyPlanBundleId?: number;
-  destinationCode?: string;
-  lineId?: number;
-  vesselId?: number;
-  search?: string;
-  skipListOnBack?: boolean;
-}
+export type { ExploreParams } from './params';
 
 declare module '@/navigation/routeParams' {
   interface RouteParams {

@@ -5,17 +5,10 @@ import { type ParseRule, type StringifyRule, num, numOrNothing, text } from '@/n
 import { PLATFORM_TYPES, type PlatformInfoEntry, platformInfo } from '@/navigation/links/linkTypes';
 import { defineRoute } from '@/navigation/routeDeclarations';
 
-import type { InstallValues } from './models/installValues';
 import type { PlanActivationParams } from './models/planActivationPages';
+import type { InstallESimParams, LPAInstructionsParams } from './params';
 
-/** The plan whose eSIM to install, and the platform whose instructions to show first. */
-export interface InstallESimParams {
-  subscriptionId?: number;
-  platform?: PlatformInfoEntry;
-}
-
-/** The iOS instructions before the system's own screens: the plan and its eSIM's values. */
-export type LPAInstructionsParams = Partial<InstallValues> & { subscriptionId?: number };
+export type { InstallESimParams, LPAInstructionsParams } from './params';
 
 export type { PlanActivationParams };
 

@@ -3,16 +3,9 @@ import { type ParseRule, bool, jsonOut, numOrNothing, parseJson } from '@/naviga
 import { defineRoute } from '@/navigation/routeDeclarations';
 
 import { myPlansTabIconSvg } from './tabIcon';
-import type { DeviceEntry, SubscriptionFilter } from './state/simsAndSubscriptionsSlice';
+import type { MyPlansParams } from './params';
 
-/** My Plans' filters, the plan to prompt the install of, and whether to load the plans again. */
-export interface MyPlansParams {
-  subscriptionFilter?: SubscriptionFilter;
-  deviceFilter?: Partial<DeviceEntry>;
-  subscriptionId?: number;
-  reloadSubscriptions?: boolean;
-  isTopUpOrBuyAgainFlow?: boolean;
-}
+export type { MyPlansParams } from './params';
 
 declare module '@/navigation/routeParams' {
   interface RouteParams {

@@ -3,17 +3,9 @@ import { bool } from '@/navigation/links/linkRules';
 import { defineRoute } from '@/navigation/routeDeclarations';
 
 import { visaTabWordmarkSvg } from './tabIcon';
+import type { VisaBenefitsParams, VisaEligibilityResultParams } from './params';
 
-/** Whether the benefits screen opens the card check on entry (a boolean, or a link's text "true"). */
-export interface VisaBenefitsParams {
-  checkEligibilityOnEntry?: boolean | string;
-}
-
-/** The saved card whose result to show, and the expired card a typed check replaces. */
-export interface VisaEligibilityResultParams {
-  aliasId?: string;
-  expiredBillingId?: string;
-}
+export type { VisaBenefitsParams, VisaEligibilityResultParams } from './params';
 
 declare module '@/navigation/routeParams' {
   interface RouteParams {

@@ -4,15 +4,22 @@
  * of stack screens per platform and window size.
  */
 import { StackActions, CommonActions, type NavigationAction } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Dimensions, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { Dimensions, Platform } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AuthStatus } from '@/core/store/authStatus';
 import { session } from '@/core/store/sessionNeeds';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { Routes, type RouteName } from '@/navigation/routes';
+
+import type { StackScreenOptionsInput, StackScreenOptionsOutput } from './stackOptionTypes';
 import { WindowWidthSizeClass, calculateWindowSizeClass } from '@/navigation/windowSizeClass';
+
+export type { StackScreenOptionsInput, StackScreenOptionsOutput } from './stackOptionTypes';
 
 export interface RouteLike {
   key?: string;
@@ -102,19 +109,10 @@ export const NavigationUtils = {
   resetToTransactionProcessing,
 };
 
-export interface StackScreenOptionsInput {
-  animation?: NativeStackNavigationOptions['animation'] | 'iosOrDefault';
-  detachPreviousScreen?: boolean;
-  contentStyle?: StyleProp<ViewStyle>;
-  presentation?: NativeStackNavigationOptions['presentation'];
-}
-export interface StackScreenOptionsOutput {
-  animation?: NativeStackNavigationOptions['animation'];
-  contentStyle?: NativeStackNavigationOptions['contentStyle'];
-  presentation?: NativeStackNavigationOptions['presentation'];
-}
-
-export function stackNavCompatProps(input: StackScreenOptionsInput = {}, insets?: EdgeInsets): StackScreenOptionsOutput {
+export function stackNavCompatProps(
+  input: StackScreenOptionsInput = {},
+  insets?: EdgeInsets,
+): StackScreenOptionsOutput {
   const { width, height } = Dimensions.get('window');
   const { widthSizeClass } = calculateWindowSizeClass(width, height);
   let animation: StackScreenOptionsOutput['animation'];
@@ -153,7 +151,10 @@ export function createStackNavigatorCompat() {
   return createNativeStackNavigator();
 }
 
-export function findNavigatorForId(navigation: NavigationLike | undefined, prefix: string): NavigationLike | undefined {
+export function findNavigatorForId(
+  navigation: NavigationLike | undefined,
+  prefix: string,
+): NavigationLike | undefined {
   let current = navigation;
   while (current) {
     const id = current.getId?.();
@@ -167,7 +168,10 @@ export function findBottomNavigator(navigation: NavigationLike | undefined): Nav
   return findNavigatorForId(navigation, 'BottomTabs');
 }
 
-export function convertArrayToObject<T>(array: readonly T[], key: (element: T) => string): Record<string, T & { index: number }> {
+export function convertArrayToObject<T>(
+  array: readonly T[],
+  key: (element: T) => string,
+): Record<string, T & { index: number }> {
   const out: Record<string, T & { index: number }> = {};
   array.forEach((element, index) => {
     const base = (typeof element === 'object' && element !== null ? element : {}) as object;

@@ -24,7 +24,7 @@ import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { authBackgroundLargeSvg } from '../components/authArtwork';
 import { AccountConfirmationContent } from './AccountConfirmationContent';
-import type { AccountConfirmationParams } from '../routes';
+import type { AccountConfirmationParams } from '../params';
 import { SkipButton } from './SkipButton';
 
 export type { AccountConfirmationParams };

@@ -31,7 +31,7 @@ import {
   type AuthPage,
   type SSOUserInfo,
 } from './authRules';
-import type { AuthRouteParams } from '../routes';
+import type { AuthRouteParams } from '../params';
 import { ForgotPasswordFormView } from './ForgotPasswordFormView';
 import { LinkAccountFormView } from './LinkAccountFormView';
 

@@ -13,7 +13,7 @@ import { ZTRecaptchaActions } from '../recaptcha/recaptchaAccess';
 import { useRecaptcha as useAccountRecaptcha } from '../recaptcha/useRecaptcha';
 import { AppleAuthProvider, GoogleAuthProvider, MockAuthProvider } from '../sso/providers';
 import { SSO } from '../sso/SSO';
-import type { RecaptchaAccess, RecaptchaAction, SignInServices } from './signInServices';
+import type { RecaptchaAccess, RecaptchaAction, SignInServices } from './signInTypes';
 
 const verificationActionOf = (action: RecaptchaAction): string =>
   action === 'signup' ? ZTRecaptchaActions.signUp() : ZTRecaptchaActions.resetPassword();

@@ -9,7 +9,7 @@ import * as yup from 'yup';
 import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '@/core/values/personName';
 import { EMAIL_MATCHER_PATTERN, initializeFormValidation } from '@/ui/forms/validation';
 
-import type { AuthRouteParams } from '../routes';
+import type { AuthRouteParams } from '../params';
 import type { AuthMode } from '../sso/types';
 
 // the character-class rule is a method the form kit adds to the string schema

@@ -27,7 +27,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import type { AppRouteProp } from '@/navigation/routeParams';
 
 import { getErrorStringFor } from '../models/planListRules';
-import type { PlansRouteParams } from '../routes';
+import type { PlansRouteParams } from '../params';
 import { bundlePlans } from '../state/catalogResources';
 import { checkIfPlanPurchaseAllowed, type PurchaseGateResult } from '../state/purchaseActions';
 import { planGlobeSvg } from './planIcons';

@@ -21,7 +21,7 @@ import type { AppRouteProp } from '@/navigation/routeParams';
 import { PlansList } from '../components/PlansList';
 import { PlansListShimmerView } from '../components/PlansListShimmerView';
 import { loadAllRegionsAndPlanBundles, loadPlans } from '../state/catalogActions';
-import type { TopUpParams } from '../routes';
+import type { TopUpParams } from '../params';
 import { selectPlanBundleAndPlans } from '../state/productSelectors';
 
 function bundleIdOf(value: unknown): number | undefined {

@@ -13,7 +13,7 @@ import { Routes } from '@/navigation/routes';
 
 import { checkoutItemsToShow, discountLineOf, offerLineOf } from '../hooks/orderSummaryRules';
 import type { CheckoutItemName } from '../models/checkoutItems';
-import type { OrderSummaryParams } from '../routes';
+import type { OrderSummaryParams } from '../params';
 import { selectCartItem, selectCheckoutResult } from '../state/orderSelectors';
 import { CheckoutCard } from './CheckoutCard';
 import { PromoCode } from './PromoCode';

@@ -11,7 +11,7 @@ import { makeTestStore, renderScreen } from '@/testing';
 
 import { answerCatalogReads } from '../testing/catalogReads';
 import { orderSliceInitialState, setCartMessage } from '../state/orderSlice';
-import type { OrderSummaryParams } from '../routes';
+import type { OrderSummaryParams } from '../params';
 import { loadCreditAndMinimums, useCartLoader } from './useCartLoader';
 
 jest.mock('@/features/catalog', () => jest.requireActual('../testing/catalogReads').catalogWithTestReads());

@@ -35,7 +35,7 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
 
 import { defaultMethodToPay } from '../models/paymentDefaults';
-import type { OrderSummaryParams } from '../routes';
+import type { OrderSummaryParams } from '../params';
 import { type ObservedStore, cartPlanSettled, whenCartPlanSettles } from '../state/cartPlanWait';
 import { OrderSummaryUtils, selectCartItem, writeCheckout } from '../state/orderSelectors';
 import { clearCart, setItemInCart, setSelectedPaymentMethodId } from '../state/orderSlice';

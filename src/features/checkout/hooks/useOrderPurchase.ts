@@ -15,7 +15,7 @@ import { writeValue } from '@/ui/components/writeValue';
 import { useAppNavigation } from '@/navigation/routeParams';
 
 import { type VcesRedeemStatus } from '../components/VcesRedeemStatusAccessibilityInfo';
-import type { OrderSummaryParams } from '../routes';
+import type { OrderSummaryParams } from '../params';
 import { selectCartItem } from '../state/orderSelectors';
 import { setThirdPartyPaymentSessionId } from '../state/orderSlice';
 import { checkPendingPurchase, onBuyPlan } from '../state/purchaseTask';

@@ -45,7 +45,7 @@ import { useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
 import { useCheckoutScroll } from '../hooks/useCheckoutScroll';
 import { useOrderPurchase } from '../hooks/useOrderPurchase';
 import { coverageCancelOf, coversScreen, initialPlanSelectionOf } from '../hooks/orderSummaryRules';
-import type { OrderSummaryParams } from '../routes';
+import type { OrderSummaryParams } from '../params';
 import { selectCartItem } from '../state/orderSelectors';
 import { selectPlan, selectRecurringPlanBundle, selectSelectedPlanId } from '@/features/catalog';
 

@@ -12,7 +12,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
 import type { ExploreContentView } from '../hooks/useExploreContent';
-import type { ExploreParams } from '../routes';
+import type { ExploreParams } from '../params';
 import { ExploreGlyph } from './ExploreGlyph';
 
 export function ExploreSearchField({

@@ -7,7 +7,7 @@ import type { Place } from '@/platform/geocoder/types';
 import type { SlidingPagesState } from '@/navigation/sliding/SlidingPages';
 
 import type { ExplorePageRecord } from '../models/exploreSearch';
-import type { ExploreParams } from '../routes';
+import type { ExploreParams } from '../params';
 
 /** The route's category code, only when it is a text. */
 export function categoryCodeOf(params: ExploreParams | undefined): string | undefined {

@@ -7,7 +7,7 @@ import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import { type SlidingPagesState } from '@/navigation/sliding/SlidingPages';
 
 import { type ExplorePageRecord, flattenSections, searchEntries } from '../models/exploreSearch';
-import type { ExploreParams } from '../routes';
+import type { ExploreParams } from '../params';
 import { searchTermsOf } from './exploreRules';
 import { useExploreLoads } from './useExploreLoads';
 import { useExploreRoutePages } from './useExploreRoutePages';

@@ -19,7 +19,7 @@ import {
   selectRecentLocationsStatus,
 } from '@/features/locations';
 
-import type { ExploreParams } from '../routes';
+import type { ExploreParams } from '../params';
 import { categoryCodeOf } from './exploreRules';
 
 /**

@@ -8,7 +8,7 @@ import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import type { SlidingPagesState } from '@/navigation/sliding/SlidingPages';
 
 import type { ExplorePageRecord } from '../models/exploreSearch';
-import type { ExploreParams } from '../routes';
+import type { ExploreParams } from '../params';
 import { categoryCodeOf, routeVesselStepOf, shipsPageOf } from './exploreRules';
 
 /**

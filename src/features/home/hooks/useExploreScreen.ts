@@ -26,7 +26,7 @@ import { type SharedValueWrapper, useSharedValueWrapper } from '@/ui/components/
 import { addressQueryOf, EXPLORE_PATH } from '../models/exploreAddress';
 import type { ExplorePageRecord } from '../models/exploreSearch';
 import { getInitialValue, initialPlanBundleId } from '../models/exploreSelection';
-import type { ExploreParams } from '../routes';
+import type { ExploreParams } from '../params';
 import { categoryCodeOf } from './exploreRules';
 
 type Selection = SharedValueWrapper<HeldDestinationSelection | undefined>;

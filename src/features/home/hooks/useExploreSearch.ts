@@ -7,7 +7,7 @@ import { geocoder } from '@/platform/geocoder';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
 import { GeocoderSearchDebounced } from '../models/GeocoderSearchDebounced';
-import type { ExploreParams } from '../routes';
+import type { ExploreParams } from '../params';
 import { placeNamesOf } from './exploreRules';
 import { selectPlan } from '@/features/catalog';
 

@@ -6,7 +6,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { ExploreUtils, type HeldDestinationSelection, selectServiceRegionOfCategory } from '@/features/catalog';
 
 import { categoryCodeOf } from '../hooks/exploreRules';
-import type { ExploreParams } from '../routes';
+import type { ExploreParams } from '../params';
 import type { ExplorePageRecord } from './exploreSearch';
 
 export function getInitialValue(

@@ -25,7 +25,7 @@ import {
 } from '../hooks/useExploreScreen';
 import { PLANS_CONTENT_WIDTH_PERCENT, usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { supportPaneEmptyMessage } from '../models/exploreSelection';
-import type { ExploreParams } from '../routes';
+import type { ExploreParams } from '../params';
 
 export { categoryCodeOf, PLANS_CONTENT_WIDTH_PERCENT, type ExploreParams };
 export {

@@ -47,7 +47,7 @@ import {
   pressNeedsPopup,
   warningModeOf,
 } from '../models/installValues';
-import type { InstallESimParams } from '../routes';
+import type { InstallESimParams } from '../params';
 import { resetToTabs } from '../screens/tabReset';
 
 const UNASSIGNED = 'Unassigned';

@@ -22,7 +22,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { ESimDownloadingView } from '../components/ESimDownloadingView';
-import type { LPAInstructionsParams } from '../routes';
+import type { LPAInstructionsParams } from '../params';
 
 const INFO_SVG =
   '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg">' +

@@ -7,7 +7,7 @@ import { AuthStatus } from '@/core/store/authStatus';
 import { renderScreen } from '@/testing';
 
 import type { CardFormValues } from '../models/cardRequest';
-import type { AddCreditCardParams } from '../routes';
+import type { AddCreditCardParams } from '../params';
 import { useAddCardForm } from './useAddCardForm';
 
 const VALUES: CardFormValues = {

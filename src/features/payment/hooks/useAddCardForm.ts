@@ -24,7 +24,7 @@ import { type CardFormValues, initialCardFormValues } from '../models/cardReques
 import { formatCreditCardNumber, getCardType, isCreditCardExpired, isValidCCNumber } from '../models/cardUtils';
 import { ADD_CARD_LOADING_KEY, type ChallengePage, submitCardForm } from '../state/cardSubmission';
 import { paymentVisa } from '../state/paymentHooks';
-import type { AddCreditCardParams } from '../routes';
+import type { AddCreditCardParams } from '../params';
 
 type FormRef = RefObject<FormikProps<CardFormValues> | null>;
 

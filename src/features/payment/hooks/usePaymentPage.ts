@@ -18,7 +18,7 @@ import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCal
 
 import { decidePaymentPageRequest, mayLoadFirstPaymentPage, paymentPageScreenName } from '../models/paymentPageRules';
 import { paymentMethodOfKind } from '../models/paymentMethods';
-import type { PaymentPageParams } from '../routes';
+import type { PaymentPageParams } from '../params';
 import { paymentCart } from '../state/paymentHooks';
 
 type CryptoState = { seen: boolean; lastPaymentUrl?: string };

@@ -43,7 +43,7 @@ import { applyExpirySlashRule } from '../models/cardForm';
 import type { CardFormValues } from '../models/cardRequest';
 import type { ChallengePage } from '../state/cardSubmission';
 import { loadAvailablePaymentMethods } from '../state/paymentMethodActions';
-import type { AddCreditCardParams } from '../routes';
+import type { AddCreditCardParams } from '../params';
 
 const personIcon = FormTextInputIcon(
   '<svg width="18" height="18" viewBox="0 0 18 18" xmlns="http://www.w3.org/2000/svg"><circle cx="9" cy="5" r="4" fill="none" stroke="#6A7B98" stroke-width="1.5"/><path d="M1.5 17c0-4 3.4-6.5 7.5-6.5s7.5 2.5 7.5 6.5" fill="none" stroke="#6A7B98" stroke-width="1.5"/></svg>',

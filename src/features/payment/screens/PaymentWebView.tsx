@@ -25,7 +25,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { usePaymentPage } from '../hooks/usePaymentPage';
-import type { PaymentPageParams } from '../routes';
+import type { PaymentPageParams } from '../params';
 
 export type { PaymentPageParams };
 

@@ -3,7 +3,7 @@
  * device the list shows, when the review and the permission reminder are asked for, and what Buy
  * Again opens.
  */
-import type { MyPlansParams } from '../routes';
+import type { MyPlansParams } from '../params';
 import { ALL_DEVICES_SIM_ID } from '../components/DeviceFilter';
 import type { DeviceEntry, SubscriptionFilter } from '../state/simsAndSubscriptionsSlice';
 

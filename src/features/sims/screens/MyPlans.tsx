@@ -5,14 +5,7 @@
  */
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  RefreshControl,
-  ScrollView,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '@/core/errors/ErrorView';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
@@ -48,7 +41,7 @@ import { FILTERS, useMyPlans } from '../hooks/useMyPlans';
 import { Spinner } from '@/ui/components/loading/LoadingIndicator';
 const TOUR_CUTOUT = { borderRadius: 12 };
 
-export type { MyPlansParams } from '../routes';
+export type { MyPlansParams } from '../params';
 
 export function MyPlansShimmerView() {
   return (

@@ -21,7 +21,7 @@ import {
 import { isTemporarilyInEligible } from '../models/visaUtils';
 import { selectVisaEligibilityResult } from '../state/visaSelectors';
 import { clearVisaEligibilityResult, type EligibleCardEntry } from '../state/visaSlice';
-import type { VisaEligibilityResultParams } from '../routes';
+import type { VisaEligibilityResultParams } from '../params';
 import { useRedeemOffering } from './useRedeemOffering';
 import { useResultScreenExits } from './useResultScreenExits';
 import { useSignUpFirst, visaTabState } from './useSignUpFirst';

@@ -56,7 +56,7 @@ import { accountScreenServices } from './accountScreenServices';
 import { AccountSection, MessagesSection, ProfileDetails, ZemtraCreditBalanceSection } from './AccountSections';
 import { aboutRows, passwordLoginState } from './accountRules';
 import { ChangePassword, EditEmail, SetPassword } from './PasswordSheets';
-import type { AccountParams } from '../../routes';
+import type { AccountParams } from '../../params';
 
 const ENTRY_GAP = { gap: 16, paddingVertical: 8 };
 

@@ -12,7 +12,7 @@ import { useWebViewConfig } from '@/platform/webView';
 import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { WebPageFrame } from './WebPageFrame';
-import type { WebViewScreenParams } from '../../routes';
+import type { WebViewScreenParams } from '../../params';
 import { initialWebPageTitle, titleAfterLoad } from './webPageRules';
 
 export type { WebViewScreenParams };
