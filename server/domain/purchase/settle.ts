@@ -7,7 +7,7 @@ import type { ServerContext } from '../../context';
 import type { Rec } from '../../rec';
 import { text } from '../../input';
 import { DEFAULT_CHECK_EXPIRY_MS, DEFAULT_SETTLE_DELAY_MS } from '../../seed/checkout';
-import { countSponsoredRedemption } from '../cards';
+import { holdSponsoredPlan, releaseSponsoredPlan } from '../cards';
 import { moveCoupon } from '../offers';
 import { addSubscription, type RecurringBilling } from '../planGrant';
 import { findPlan, monthlyPriceOf } from '../plans';
@@ -48,9 +48,13 @@ export function dropSimOfFailure(ctx: ServerContext, doc: PurchaseDoc): void {
   if (doc.deleteSIMOnTransactionFailure) removeSimOfFailedTransaction(ctx, doc.simId);
 }
 
-/** A purchase that failed before money was taken: its coupon given back, the SIM made for it dropped when asked. */
-function failUncharged(ctx: ServerContext, doc: PurchaseDoc, errorDescription: string): PurchaseDoc {
+/**
+ * A purchase that failed before money was taken: its coupon and its plan of a card's sponsored allowance
+ * given back, the SIM made for it dropped when asked.
+ */
+export function failUncharged(ctx: ServerContext, doc: PurchaseDoc, errorDescription: string): PurchaseDoc {
   if (doc.couponId) moveCoupon(ctx, doc.customerId, doc.couponId, 1);
+  if (doc.sponsoredAliasId) releaseSponsoredPlan(ctx, doc.sponsoredAliasId, doc.id);
   dropSimOfFailure(ctx, doc);
   return savePurchase(ctx, { ...doc, status: 'FAILED', redirectURL: undefined, errorDescription });
 }
@@ -98,7 +102,8 @@ export function settleDue(ctx: ServerContext, read: PurchaseDoc): PurchaseDoc {
     const fresh = purchases.get(ctx, doc.id) ?? doc;
     if (fresh.status !== 'PENDING-NETWORKUPDATE') return fresh;
     const next: PurchaseDoc = { ...fresh, status: 'COMPLETE' };
-    if (fresh.sponsoredAliasId) countSponsoredRedemption(ctx, fresh.sponsoredAliasId);
+    // the allowance was taken when the purchase was made; one made before that rule takes it now
+    if (fresh.sponsoredAliasId) holdSponsoredPlan(ctx, fresh.sponsoredAliasId, fresh.id);
     const found = findPlan(ctx, Number(fresh.plan.id));
     if (!next.subscriptionId && found)
       next.subscriptionId = addSubscription(

@@ -8,7 +8,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { ServerContext } from '../../context';
 import { text } from '../../input';
 import type { AccountDoc } from '../../records';
-import { sponsoredPurchaseRefusal } from '../cards';
+import { holdSponsoredPlan, sponsoredPurchaseRefusal } from '../cards';
 import { moveCoupon, type Offer, offerOn, offerRefused } from '../offers';
 import { invalid, notFound, ok, type Outcome, refused } from '../outcome';
 import { nextTransactionId } from '../planGrant';
@@ -194,6 +194,9 @@ function chargeAndSave(
     return refused(offerRefused('This coupon cannot be used'));
   if (isFreePlan && status !== 'FAILED')
     freePlanUses.put(ctx, account.customerId, { customerId: account.customerId });
+  // a sponsored plan takes its plan of the card's allowance now, as the coupon is taken: a second
+  // purchase made while this one settles finds it used (it is given back if this one fails)
+  if (priced.sponsoredAliasId && status !== 'FAILED') holdSponsoredPlan(ctx, priced.sponsoredAliasId, id);
   let doc = purchaseRecord(
     {
       ...priced,
