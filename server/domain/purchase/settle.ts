@@ -121,18 +121,19 @@ export function settleDue(ctx: ServerContext, read: PurchaseDoc): PurchaseDoc {
 
 /**
  * The bank's decision on a purchase's check: an approval re-checks the credit and takes the money in
- * one transaction; a decline (or a credit that no longer covers it) fails it uncharged. A check the bank
- * has ended meanwhile, or one already decided, takes no decision any more.
+ * one transaction; a decline (or a credit that no longer covers it) fails it uncharged. A check ended
+ * meanwhile (by the bank, or by the account's deletion request), or one already decided, takes no
+ * decision any more. Answers whether the decision was taken.
  */
-export function decideCheck(ctx: ServerContext, id: string, approved: boolean): void {
-  inOneTransaction(ctx, () => {
+export function decideCheck(ctx: ServerContext, id: string, approved: boolean): boolean {
+  return inOneTransaction(ctx, () => {
     const stored = purchases.get(ctx, id);
     const doc = stored && expireAbandonedCheck(ctx, stored);
-    if (!doc || doc.status !== 'REQUIRES-ACTION') return;
+    if (!doc || doc.status !== 'REQUIRES-ACTION') return false;
     if (approved && creditStillCovers(ctx, doc)) {
       const charged = charge(ctx, { ...doc, status: 'PENDING-NETWORKUPDATE', redirectURL: undefined });
       savePurchase(ctx, { ...charged, settleAt: ctx.now().getTime() + settleDelay(ctx) });
-      return;
+      return true;
     }
     failUncharged(
       ctx,
@@ -141,7 +142,15 @@ export function decideCheck(ctx: ServerContext, id: string, approved: boolean): 
         ? 'Your credit balance has changed. Please review your order.'
         : 'The payment was not confirmed.',
     );
+    return true;
   });
+}
+
+/** What a payment page says of a purchase whose check is no longer open. */
+export function closedCheckText(doc: PurchaseDoc): string {
+  if (doc.status === 'FAILED')
+    return doc.errorDescription || 'This payment is no longer open. You have not been charged.';
+  return 'This payment has already been confirmed.';
 }
 
 /**

@@ -37,6 +37,7 @@ import type { PurchaseDoc } from './repository';
 import { savedCards } from '../cardRepository';
 import { sims } from '../simRepository';
 import { freePlanUses } from '../offerRepository';
+import { freePlanTaken } from '../onceOnlyOffers';
 
 /** Where the payment providers' pages are served. */
 export const PROVIDER_PREFIX = '/provider/pay/';
@@ -89,7 +90,7 @@ function checkPlanAndMethod(
   if (!found) return refused(notFound('The plan was not found'));
   if (!isForSale(found.bundle.record)) return refused(NOT_FOR_SALE);
   const isFreePlan = found.bundle.plans[found.index]?.kind === 'free';
-  if (isFreePlan && freePlanUses.get(ctx, account.customerId)) return refused(FREE_PLAN_USED);
+  if (isFreePlan && freePlanTaken(ctx, account)) return refused(FREE_PLAN_USED);
   const method = text(body.paymentMethod);
   if (!takesMethod(kind, method)) return refused(invalid('This payment method is not taken here'));
   if (!paymentMethodOf(method)?.savedCard) return ok({ found, method, card: undefined, isFreePlan });
