@@ -41,6 +41,7 @@ export function welcomeCreditTakenBefore(ctx: ServerContext, account: AccountDoc
  * the account is erased or moves to another address; an address that took none leaves nothing behind.
  */
 export function keepOnceOnlyOffersOf(ctx: ServerContext, account: AccountDoc): void {
+  if (typeof account.emailId !== 'string' || !account.emailId) return;
   const before = offersOfAddress(ctx, account.emailId);
   const freePlan = freePlanTaken(ctx, account);
   const welcomeCredit =
