@@ -150,4 +150,25 @@ describe('answers in the request’s language', () => {
     expect(localiseAnswer(other, 'ja')).toBe(other);
     expect(localiseAnswer(stored, 'en')).toBe(stored);
   });
+
+  it.each([
+    [
+      'The bank check was not completed in time. You have not been charged.',
+      'it',
+      'La verifica della banca non è stata completata in tempo. Non ti è stato addebitato nulla.',
+    ],
+    [
+      'This purchase was cancelled because you asked to delete your account. You have not been charged.',
+      'ja',
+      'アカウントの削除をリクエストされたため、この購入はキャンセルされました。料金は請求されていません。',
+    ],
+  ] as const)(
+    'says why a purchase ended without a charge in the language: %s',
+    (errorDescription, language, said) => {
+      expect(localiseAnswer({ status: 'FAILED', errorDescription }, language)).toEqual({
+        status: 'FAILED',
+        errorDescription: said,
+      });
+    },
+  );
 });

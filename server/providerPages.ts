@@ -25,7 +25,9 @@ export const escapeHtml = (s: string) =>
 
 /**
  * A provider's page: a title, a lead and its buttons; a button with a decision posts it to the page's
- * `decisionPath` with the page's token and goes where the answer says (else to `returnUrl`).
+ * `decisionPath` with the page's token and goes where the answer says (else to `returnUrl`). An answer
+ * that says the payment was closed meanwhile (`closed`, with its `message`) is shown in place of the
+ * buttons, with one to go back.
  */
 export function providerPage(
   title: string,
@@ -53,9 +55,20 @@ for (const b of document.querySelectorAll('button')) b.onclick = async () => {
     const r = await fetch(d.decisionPath,{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({token:d.token,decision})});
     const a = await r.json().catch(() => ({}));
     to = a.returnUrl || d.returnUrl;
+    if (a.closed) return showClosed(String(a.message || ''), to);
   }
   location.href = to;
 };
+function showClosed(message, to) {
+  document.querySelector('p').textContent = message;
+  for (const b of document.querySelectorAll('button')) b.remove();
+  const back = document.createElement('button');
+  back.id = 'payment-closed-back';
+  back.className = 'primary';
+  back.textContent = 'Back';
+  back.onclick = () => { location.href = to; };
+  document.body.appendChild(back);
+}
 // usable once they answer: a press before this script has run would be lost
 for (const b of document.querySelectorAll('button')) b.disabled = false;
 </script></body></html>`;

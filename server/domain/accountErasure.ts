@@ -9,7 +9,7 @@
  * A carried-out deletion removes what the account owned: saved cards, SIMs with their plans,
  * gateway devices, the inbox, coupons, referral codes, pending referral credits, purchase keys and
  * every session and renewal token. Purchase records and the ledgers stay for accounting, without the
- * card. Customer ids are never given out again (see `nextCustomerId`), so nothing left behind can be
+ * card; what the address took of the once-only offers stays under a keyed hash of the address. Customer ids are never given out again (see `nextCustomerId`), so nothing left behind can be
  * reached by a later account.
  */
 import type { ServerContext } from '../context';
@@ -33,6 +33,8 @@ import {
 } from './purchase/repository';
 import { referralCodes, referralSignups } from './referralRepository';
 import { coupons, freePlanUses } from './offerRepository';
+import { keepOnceOnlyOffersOf } from './onceOnlyOffers';
+import { failUncharged } from './purchase/settle';
 
 /** A deletion request is carried out this long after it was placed, unless the user logs in meanwhile. */
 export const DELETION_GRACE_MS = 24 * 60 * 60 * 1000;
@@ -42,6 +44,10 @@ export const DELETION_SWEEP_MS = 60 * 1000;
 /** The last customer id given out; ids only grow. */
 const LAST_CUSTOMER_ID = 'lastCustomerId';
 const FIRST_CUSTOMER_ID = 100000;
+
+/** The failure of a purchase whose bank check or payment page a deletion request ended. */
+export const ENDED_BY_DELETION =
+  'This purchase was cancelled because you asked to delete your account. You have not been charged.';
 
 /** Fields of a purchase record that name the card or the payment page; dropped when its owner goes. */
 const CARD_FIELDS = ['billingId', 'billingID', 'paymentContext', 'token', 'displayCC', 'redirectURL'];
@@ -60,8 +66,17 @@ function endSessionsOf(ctx: ServerContext, customerId: string): void {
 }
 
 /**
- * Places the account's deletion request, with its reason: every session of the account ends at
- * once; a login within the grace period cancels the request.
+ * Ends the account's purchases that wait on a bank check or a payment page, uncharged: a decision
+ * the page sends afterwards takes nothing.
+ */
+function endOpenChecksOf(ctx: ServerContext, customerId: string): void {
+  for (const doc of purchases.ofCustomer(ctx, customerId))
+    if (doc.status === 'REQUIRES-ACTION') failUncharged(ctx, doc, ENDED_BY_DELETION);
+}
+
+/**
+ * Places the account's deletion request, with its reason: every session of the account and every
+ * purchase waiting on a bank check end at once; a login within the grace period cancels the request.
  */
 export function requestDeletion(ctx: ServerContext, account: AccountDoc, reason: string): void {
   const requestedAt = ctx.now().toISOString();
@@ -73,6 +88,7 @@ export function requestDeletion(ctx: ServerContext, account: AccountDoc, reason:
     });
     placeDeletionRequest(ctx, account.customerId, requestedAt);
     endSessionsOf(ctx, account.customerId);
+    endOpenChecksOf(ctx, account.customerId);
   });
 }
 
@@ -98,6 +114,9 @@ export function deletionIsDue(ctx: ServerContext, account: Doc): boolean {
 /** Removes the account and everything it owned; purchase records stay, without the card. */
 export function eraseAccount(ctx: ServerContext, customerId: string): void {
   inOneTransaction(ctx, () => {
+    // what the address took of the once-only offers outlives the account, under a keyed hash
+    const account = accounts.get(ctx, customerId);
+    if (account) keepOnceOnlyOffersOf(ctx, account);
     // a gateway device's queued pushes are kept under the device's id
     for (const id of devices.idsOfCustomer(ctx, customerId)) pendingPushes.remove(ctx, id);
     savedCards.removeOfCustomer(ctx, customerId);

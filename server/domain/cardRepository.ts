@@ -21,12 +21,26 @@ export type VisaCase =
   | 'logoMissing'
   | 'logoSlow';
 
+/**
+ * One plan of a card's sponsored allowance in use: taken by a sponsored purchase when it was made (given
+ * back if it fails), or by a redemption at the card service itself.
+ */
+export interface AllowanceUse {
+  at: number;
+  by: 'purchase' | 'service';
+  /** The purchase that holds it. */
+  transactionId?: number;
+}
+
 export interface AliasDoc extends Rec {
   aliasId: string;
   case: VisaCase;
   eligibilityLevel: string;
   countryCode: string;
+  /** How many plans of the allowance were in use when the record was last written (the rules count `uses`). */
   redeemed: number;
+  /** The uses of the allowance in its period; absent in records kept before the list. */
+  uses?: AllowanceUse[];
 }
 
 export interface CardDoc extends Rec {

@@ -9,14 +9,14 @@ import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
 import { type Rec, isRecord } from '../rec';
 import { cardAliases } from './cardRepository';
 import { settings } from './metaRepository';
-import type { VisaCase, AliasDoc } from './cardRepository';
+import type { AliasDoc, AllowanceUse, VisaCase } from './cardRepository';
 
 /**
  * Cards and their issuer blocks. A saved card is kept as a payment provider keeps it (brand, last
  * four, expiry, name, ZIP, country and a keyed hash of the number; never the number or the CVV). The
  * issuer block and the card's alias are this back end's own, derived from the number with its own
  * key (answers from the card table in server/README.md); the sponsored-plan allowance is counted per
- * alias. The billing routes (`routes/payment.ts`) and the card-eligibility routes (`routes/visa.ts`)
+ * alias and period, from this back end's own sponsored purchases and the card service's redemptions. The billing routes (`routes/payment.ts`) and the card-eligibility routes (`routes/visa.ts`)
  * both read cards through this module.
  */
 
@@ -157,7 +157,14 @@ export function rememberAlias(ctx: ServerContext, number: string): AliasDoc {
   const existing = cardAliases.get(ctx, aliasId);
   if (existing) return existing;
   const c = caseOf(number);
-  const doc: AliasDoc = { aliasId, case: c, eligibilityLevel: levelOf(c), countryCode: '250', redeemed: 0 };
+  const doc: AliasDoc = {
+    aliasId,
+    case: c,
+    eligibilityLevel: levelOf(c),
+    countryCode: '250',
+    redeemed: 0,
+    uses: [],
+  };
   cardAliases.put(ctx, aliasId, doc);
   return doc;
 }
@@ -187,7 +194,7 @@ export function issuerBlockFor(ctx: ServerContext, number: string, visaMode: boo
     eligibilityLevel: doc.eligibilityLevel,
     productType: 'CREDIT',
     productSubType: 'SIGNATURE',
-    redeemed: doc.redeemed > 0,
+    redeemed: allowanceUses(ctx, doc).length > 0,
     ...(discount !== undefined ? { discountPercentage: discount } : {}),
   };
 }
@@ -202,9 +209,67 @@ export const ELIGIBLE_NOW: ReadonlySet<VisaCase> = new Set<VisaCase>([
 ]);
 const KB_PER_GB = 1024 * 1024;
 
-/** A card eligible now with a benefit of its allowance left (an unlimited card always has one). */
-export function canRedeemNow(doc: AliasDoc): boolean {
-  return ELIGIBLE_NOW.has(doc.case) && (doc.case === 'unlimited' || doc.redeemed < 1);
+/** What an eligible card's allowance holds: one sponsored plan per 30 days (an unlimited card has no cap). */
+export const SPONSORED_ALLOWANCE = { plans: 1, days: 30 } as const;
+const ALLOWANCE_PERIOD_MS = SPONSORED_ALLOWANCE.days * 24 * 60 * 60 * 1000;
+
+/**
+ * The uses of the card's allowance in the period that ends now. A record kept before the list counts its
+ * `redeemed` as uses by purchases (none of it is given back by a reversal), dated when it is next written.
+ */
+export function allowanceUses(ctx: ServerContext, doc: AliasDoc): AllowanceUse[] {
+  const now = ctx.now().getTime();
+  const uses =
+    doc.uses ??
+    Array.from({ length: Math.max(0, Math.floor(doc.redeemed) || 0) }, () => ({
+      at: now,
+      by: 'purchase' as const,
+    }));
+  return uses.filter((use) => now - use.at < ALLOWANCE_PERIOD_MS);
+}
+
+/** The alias record as it stands now: the uses of its period, counted in `redeemed`. */
+export function aliasNow(ctx: ServerContext, doc: AliasDoc): AliasDoc {
+  const uses = allowanceUses(ctx, doc);
+  return { ...doc, uses, redeemed: uses.length };
+}
+
+function keepUses(ctx: ServerContext, doc: AliasDoc, uses: AllowanceUse[]): AliasDoc {
+  const next: AliasDoc = { ...doc, uses, redeemed: uses.length };
+  cardAliases.put(ctx, doc.aliasId, next);
+  return next;
+}
+
+/** A card eligible now with a plan of its allowance left (an unlimited card always has one). */
+export function canRedeemNow(ctx: ServerContext, doc: AliasDoc): boolean {
+  return (
+    ELIGIBLE_NOW.has(doc.case) &&
+    (doc.case === 'unlimited' || allowanceUses(ctx, doc).length < SPONSORED_ALLOWANCE.plans)
+  );
+}
+
+/** A redemption at the card service: one plan of the allowance, when one is left. Answers the record now. */
+export function redeemAtService(ctx: ServerContext, doc: AliasDoc): AliasDoc {
+  if (!canRedeemNow(ctx, doc)) return aliasNow(ctx, doc);
+  return keepUses(ctx, doc, [...allowanceUses(ctx, doc), { at: ctx.now().getTime(), by: 'service' }]);
+}
+
+/**
+ * A reversal at the card service: gives back the latest redemption that no sponsored purchase stands
+ * on. A purchase's use stays whoever asks: only the purchase failing gives it back.
+ */
+export function reverseAtService(ctx: ServerContext, doc: AliasDoc): AliasDoc {
+  const uses = allowanceUses(ctx, doc);
+  let last = -1;
+  uses.forEach((use, i) => {
+    if (use.by === 'service') last = i;
+  });
+  if (last < 0) return aliasNow(ctx, doc);
+  return keepUses(
+    ctx,
+    doc,
+    uses.filter((_use, i) => i !== last),
+  );
 }
 
 /** The plan a level unlocks, by the sponsored bundle's guidance ("7 days/1GB"). */
@@ -241,13 +306,28 @@ export function sponsoredPurchaseRefusal(
   if (written(issuer.aliasId) !== aliasId) return 'This card does not unlock the sponsored plan';
   const doc = cardAliases.get(ctx, aliasId);
   if (!doc || !ELIGIBLE_NOW.has(doc.case)) return 'This card is not eligible for the sponsored plan now';
-  if (!canRedeemNow(doc)) return 'This card has no sponsored plan left in this period';
+  if (!canRedeemNow(ctx, doc)) return 'This card has no sponsored plan left in this period';
   if (!levelUnlocks(bundle, doc.eligibilityLevel, plan)) return 'This card does not unlock this plan';
   return undefined;
 }
 
-/** A completed sponsored purchase uses one plan of the card's allowance. */
-export function countSponsoredRedemption(ctx: ServerContext, aliasId: string): void {
+/**
+ * A sponsored purchase takes one plan of the card's allowance when it is made, in the purchase's own
+ * transaction (once: a purchase that holds one already takes no other).
+ */
+export function holdSponsoredPlan(ctx: ServerContext, aliasId: string, transactionId: number): void {
   const doc = cardAliases.get(ctx, aliasId);
-  if (doc) cardAliases.put(ctx, aliasId, { ...doc, redeemed: doc.redeemed + 1 });
+  if (!doc) return;
+  const uses = allowanceUses(ctx, doc);
+  if (uses.some((use) => use.transactionId === transactionId)) return;
+  keepUses(ctx, doc, [...uses, { at: ctx.now().getTime(), by: 'purchase', transactionId }]);
+}
+
+/** A sponsored purchase that failed gives its plan of the allowance back. */
+export function releaseSponsoredPlan(ctx: ServerContext, aliasId: string, transactionId: number): void {
+  const doc = cardAliases.get(ctx, aliasId);
+  if (!doc) return;
+  const uses = allowanceUses(ctx, doc);
+  const kept = uses.filter((use) => use.transactionId !== transactionId);
+  if (kept.length !== uses.length) keepUses(ctx, doc, kept);
 }

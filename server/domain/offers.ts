@@ -1,5 +1,6 @@
+import { type BodySchema, flagField, must, optional, textField } from '../bodySchema';
 import type { ServerContext } from '../context';
-import { text } from '../input';
+import { text, textRefusal } from '../input';
 import type { AccountDoc } from '../records';
 import { ok, type Outcome, type Refusal, refused } from './outcome';
 import { hundredths, percentOf, type Price } from './pricing';
@@ -19,6 +20,65 @@ export const offerRefused = (message: string): Refusal => ({
   type: 'OfferError',
   message,
 });
+
+/** Whether a refusal is an offer code's or coupon's own (a wrong guess, where a code was sent). */
+export const isOfferRefusal = (refusal: Refusal): boolean => refusal.errorInt === OFFER_REFUSED;
+
+/**
+ * Whether a purchase request has an offer code judged: a promotion code or coupon code (the plan's
+ * own discount, named by `offerType` "DISCOUNT", judges none).
+ */
+export const judgesOfferCode = (body: Rec): boolean =>
+  body.offerType !== 'DISCOUNT' && text(body.promoCode).trim() !== '';
+
+/** The largest cart the offer check prices, in main units of any currency. */
+export const MAX_CART_AMOUNT = 1_000_000;
+
+/** The text of an offer check whose cart or fields are not what the check takes. */
+export const OFFER_CHECK_REFUSED = 'The order amount is not valid.';
+
+const shortCodes = (v: unknown) =>
+  Array.isArray(v) &&
+  v.length <= 300 &&
+  v.every((c) => typeof c === 'string' && /^[A-Za-z0-9-]{1,12}$/.test(c));
+
+/**
+ * The fields the offer check takes, in the order they are checked: the cart a finite amount from 0 to
+ * `MAX_CART_AMOUNT`, the code and the rest texts of their lengths. Unknown fields are ignored.
+ */
+export const OFFER_CHECK_BODY: BodySchema = {
+  cartAmount: must(
+    (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_CART_AMOUNT,
+    `cartAmount must be a number from 0 to ${MAX_CART_AMOUNT}`,
+  ),
+  codeType: optional(textField({ max: 20 })),
+  code: optional(textField({ max: 64 })),
+  couponId: optional(
+    must(
+      (v) =>
+        (typeof v === 'number' && Number.isSafeInteger(v)) ||
+        (typeof v === 'string' && !textRefusal(v, { max: 64 })),
+      'couponId is not valid',
+    ),
+  ),
+  currency: optional(
+    must((v) => typeof v === 'string' && /^[A-Z]{3}$/.test(v), 'currency must be a currency code'),
+  ),
+  validationMode: optional(flagField),
+  destinationCountry: optional(
+    must(
+      (v) => shortCodes(v) || (typeof v === 'string' && /^[A-Za-z0-9-]{0,12}$/.test(v)),
+      'destinationCountry must be a code or a list of codes',
+    ),
+  ),
+  chargingType: optional(textField({ max: 40 })),
+  planSizeInKB: optional(
+    must((v) => typeof v === 'number' && Number.isFinite(v) && v >= 0, 'planSizeInKB must be a number'),
+  ),
+  planDays: optional(
+    must((v) => typeof v === 'number' && Number.isFinite(v) && v >= 0, 'planDays must be a number'),
+  ),
+};
 
 /** 400 3519: the price the app showed is not the price now. */
 export const PRICE_CHANGED: Refusal = {

@@ -17,6 +17,7 @@ import { referralCodes, referralSignups } from './referralRepository';
 import { configRecords } from './configRepository';
 import { inOneTransaction, settings } from './metaRepository';
 import type { ReferralSignup } from './referralRepository';
+import { welcomeCreditTakenBefore } from './onceOnlyOffers';
 
 export type SchemeKind = keyof typeof SEED_REFERRAL_SCHEMES;
 
@@ -89,6 +90,8 @@ function bookWelcomeCredit(ctx: ServerContext, customerId: string, id: string): 
     const account = accounts.get(ctx, customerId);
     const signup = referralSignups.get(ctx, id);
     if (!account || !signup || signup.credited || signup.failing || !isConfirmed(account)) return;
+    // the address had its welcome credit with an account since erased
+    if (welcomeCreditTakenBefore(ctx, account)) return;
     if (schemeKind(ctx) !== 'credit') return;
     if (ctx.now().getTime() < signup.at + REFERRAL_CREDIT_DELAY_SECONDS * 1000) return;
     const entry = welcomeCreditOf(account);
@@ -123,6 +126,8 @@ export function discountCodeStatus(ctx: ServerContext, account: AccountDoc, code
   const id = `${account.customerId}:${code}`;
   const signup = referralSignups.get(ctx, id);
   if (!signup || schemeKind(ctx) !== 'credit') return { status: 'NOT_APPLICABLE' };
+  // an address has its welcome credit once: one given to an erased account of it is not given again
+  if (!signup.credited && welcomeCreditTakenBefore(ctx, account)) return { status: 'NOT_APPLICABLE' };
   if (signup.failing) return { status: 'CREDIT_ADD_FAILED' };
   if (!isConfirmed(account) || ctx.now().getTime() < signup.at + REFERRAL_CREDIT_DELAY_SECONDS * 1000)
     return { status: 'CREDIT_ADD_IN_PROCESS' };

@@ -27,6 +27,7 @@ import {
   wrongPassword,
 } from '../domain/accounts';
 import { notFound } from '../domain/outcome';
+import { keepOnceOnlyOffersOf } from '../domain/onceOnlyOffers';
 import { isKnownReferralCode, recordReferralSignup } from '../domain/referral';
 import { trustServices } from '../identity';
 import { countAsWrongGuess, type GuessRule, guessLimited, markedWrong } from '../guesses';
@@ -96,7 +97,8 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
   if (!identity.ok) return sendRefusal(reply, identity.refusal);
   const { emailId } = identity.value;
   if (findAccountByEmail(ctx, emailId)) return sendRefusal(reply, emailTaken);
-  const referralCode = body.referralCode === undefined ? undefined : trimmedText(body.referralCode).toUpperCase();
+  const referralCode =
+    body.referralCode === undefined ? undefined : trimmedText(body.referralCode).toUpperCase();
   if (referralCode !== undefined && !isKnownReferralCode(ctx, referralCode))
     return sendRefusal(reply, invalidReferralCode);
   const { type, value } = fields.value;
@@ -170,14 +172,12 @@ async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = bodyOf(request);
-  if (account.linkedAccounts.includes('ZEMTRA'))
-    return sendRefusal(reply, passwordAlreadySet);
+  if (account.linkedAccounts.includes('ZEMTRA')) return sendRefusal(reply, passwordAlreadySet);
   const refusal = schemaRefusal(body, NEW_PASSWORD_BODY);
   if (refusal) return sendBodyRefused(reply, refusal);
   const passwordHash = await hashPasswordAsync(String(body.newPassword));
   const current = accounts.get(ctx, account.customerId);
-  if (!current || current.linkedAccounts.includes('ZEMTRA'))
-    return sendRefusal(reply, passwordAlreadySet);
+  if (!current || current.linkedAccounts.includes('ZEMTRA')) return sendRefusal(reply, passwordAlreadySet);
   accounts.put(ctx, account.customerId, {
     ...current,
     passwordHash,
@@ -232,7 +232,11 @@ async function simConfirmEmailChange(request: FastifyRequest<BodyEmailIdRoute>, 
   const account = awaitingConfirmation(accounts.all(ctx), trimmedText(request.body?.emailId));
   if (!account) return sendRefusal(reply, notFound('No pending change to this address'));
   const confirmed = confirmedEmailChange(account, findAccountByEmail(ctx, pendingEmailOf(account)));
-  accounts.put(ctx, account.customerId, confirmed.account);
+  inOneTransaction(ctx, () => {
+    // the address the account leaves keeps what it took of the once-only offers
+    if (!confirmed.refusal) keepOnceOnlyOffersOf(ctx, account);
+    accounts.put(ctx, account.customerId, confirmed.account);
+  });
   return confirmed.refusal ? sendRefusal(reply, confirmed.refusal) : { ok: true };
 }
 

@@ -37,6 +37,7 @@ import { accounts } from '../domain/accountRepository';
 import { sims } from '../domain/simRepository';
 import { subscriptions } from '../domain/subscriptionRepository';
 import { freePlanUses, usedPlanLinks } from '../domain/offerRepository';
+import { freePlanTaken } from '../domain/onceOnlyOffers';
 import { inOneTransaction } from '../domain/metaRepository';
 import { configRecords } from '../domain/configRepository';
 
@@ -127,8 +128,8 @@ const unknownCurrency = (reply: FastifyReply) =>
 const notFound = (reply: FastifyReply, what: string) =>
   sendError(reply, 404, 7050, 'NotFound', `${what} was not found`);
 
-const freePlanStatus = (ctx: ServerContext, customerId: string | undefined) => ({
-  isEligible: !customerId || !freePlanUses.get(ctx, customerId),
+const freePlanStatus = (ctx: ServerContext, account: AccountDoc | undefined) => ({
+  isEligible: !account || !freePlanTaken(ctx, account),
 });
 
 /** The plan a code links, or an error answer already sent (7040 for an unknown or used code). */
@@ -269,7 +270,7 @@ async function getFreePlanStatus(request: FastifyRequest) {
 }
 
 async function getOwnFreePlanStatus(request: FastifyRequest<CidRoute>) {
-  return freePlanStatus(request.server.ctx, accountOf(request).customerId);
+  return freePlanStatus(request.server.ctx, accountOf(request));
 }
 
 async function getLatestPurchasedPlan(request: FastifyRequest<CidSubscriptionIdRoute>, reply: FastifyReply) {
@@ -381,8 +382,7 @@ export const catalogRoutes: RouteModule = {
         zipCode: '200000',
       });
     }
-    for (const customerId of FREE_PLAN_USED_CUSTOMER_IDS)
-      freePlanUses.put(ctx, customerId, { customerId });
+    for (const customerId of FREE_PLAN_USED_CUSTOMER_IDS) freePlanUses.put(ctx, customerId, { customerId });
   },
   register(app) {
     app.get(MARKETING_PAGE_PATH, showMarketingPage);

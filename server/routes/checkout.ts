@@ -7,24 +7,39 @@ import { BASES, frameable, op, sendError, sendRefusal } from '../context';
 import { failedPurchaseRefusal, noteFailedPurchase } from '../domain/failedPurchases';
 import { creditCurrencyOf, setCreditBalance } from '../domain/ledger';
 import { invalid, type Refusal } from '../domain/outcome';
-import { offerValue } from '../domain/offers';
+import {
+  isOfferRefusal,
+  judgesOfferCode,
+  OFFER_CHECK_BODY,
+  OFFER_CHECK_REFUSED,
+  offerValue,
+} from '../domain/offers';
 import { hundredths } from '../domain/pricing';
 import { schemaRefusal, sendBodyRefused } from '../bodySchema';
 import { type Rec } from '../rec';
+import { answerOf, dueOf, type PurchaseKind } from '../domain/purchase/record';
 import {
-  answerOf,
-  dueOf,
-  type PurchaseKind,
-} from '../domain/purchase/record';
-import { payPalOrders, purchaseKeys, purchases, transactions } from '../domain/purchase/repository';
-import { decideCheck, purchaseStatus, settleDue, settleForRead } from '../domain/purchase/settle';
+  type PurchaseDoc,
+  payPalOrders,
+  purchaseKeys,
+  purchases,
+  transactions,
+} from '../domain/purchase/repository';
+import {
+  closedCheckText,
+  decideCheck,
+  expireAbandonedCheck,
+  purchaseStatus,
+  settleDue,
+  settleForRead,
+} from '../domain/purchase/settle';
 import {
   createPurchase,
   PROVIDER_PREFIX,
   purchaseFingerprint,
   quotePayPalOrder,
 } from '../domain/purchase/steps';
-import { answeredWith, guessLimited } from '../guesses';
+import { countAsWrongGuess, guessLimited, markedWrong } from '../guesses';
 import { bodyOf, text, textRefusal } from '../input';
 import { amountText } from '../money';
 import { PAGE_DECISION_BODY, providerOrigin, providerPage } from '../providerPages';
@@ -56,6 +71,23 @@ type QueryEmailIdRoute = { Querystring: { emailId?: string } };
 type SimParams = { Params: { cid: string; simId: string }; Body: Rec };
 
 /**
+ * What the customer's purchase key already stands for: nothing (no key, or none sent within its 24 h),
+ * the purchase it made for this very request, or another request.
+ */
+function keyedPurchase(
+  request: FastifyRequest<SimParams>,
+  fingerprint: string,
+): { made?: PurchaseDoc; otherRequest?: true } {
+  const ctx = request.server.ctx;
+  const key = text(request.headers['idempotency-key']);
+  const seen = key ? purchaseKeys.get(ctx, accountOf(request).customerId, key) : undefined;
+  if (!seen || ctx.now().getTime() - seen.createdAt >= IDEMPOTENCY_TTL_MS) return {};
+  if (seen.fingerprint !== fingerprint) return { otherRequest: true };
+  const made = purchases.get(ctx, seen.transactionId);
+  return made ? { made } : {};
+}
+
+/**
  * A purchase of one kind for the SIM, once per purchase key: the same key again answers the purchase it
  * made, and a key used for another purchase is refused.
  */
@@ -73,18 +105,13 @@ async function purchase(kind: PurchaseKind, request: FastifyRequest<SimParams>, 
   // refusal keeps nothing (it is answered once the transaction is over)
   try {
     return inOneTransaction(ctx, () => {
-      if (key) {
-        const seen = purchaseKeys.get(ctx, account.customerId, key);
-        if (seen && now - seen.createdAt < IDEMPOTENCY_TTL_MS) {
-          if (seen.fingerprint !== fingerprint)
-            throw new Refused({
-              ...invalid('This purchase key was already used for another purchase.'),
-              httpStatus: 422,
-            });
-          const first = purchases.get(ctx, seen.transactionId);
-          if (first) return answerOf(settleDue(ctx, first));
-        }
-      }
+      const earlier = keyedPurchase(request, fingerprint);
+      if (earlier.otherRequest)
+        throw new Refused({
+          ...invalid('This purchase key was already used for another purchase.'),
+          httpStatus: 422,
+        });
+      if (earlier.made) return answerOf(settleDue(ctx, earlier.made));
       // an account that keeps failing waits: its failures would flood the history everybody's reads share
       const flood = failedPurchaseRefusal(ctx, account.customerId, now);
       if (flood) throw new Refused(flood);
@@ -101,26 +128,37 @@ async function purchase(kind: PurchaseKind, request: FastifyRequest<SimParams>, 
       if (!result.ok) throw new Refused(result.refusal);
       if (result.value.status === 'FAILED') noteFailedPurchase(ctx, account.customerId, now);
       if (key)
-        purchaseKeys.put(ctx, account.customerId, key, { fingerprint, transactionId: result.value.id, createdAt: now });
+        purchaseKeys.put(ctx, account.customerId, key, {
+          fingerprint,
+          transactionId: result.value.id,
+          createdAt: now,
+        });
       return answerOf(result.value);
     });
   } catch (e) {
-    if (e instanceof Refused) return sendRefusal(reply, e.refusal);
-    throw e;
+    if (!(e instanceof Refused)) throw e;
+    // an offer code the purchase refused is a wrong guess, as at the offer check
+    if (isOfferRefusal(e.refusal)) countAsWrongGuess(request);
+    return sendRefusal(reply, e.refusal);
   }
 }
 
-function makeTransaction(request: FastifyRequest<SimParams>, reply: FastifyReply) {
-  return purchase('card', request, reply);
-}
-
-function makeOneTimeTransaction(request: FastifyRequest<SimParams>, reply: FastifyReply) {
-  return purchase('oneTime', request, reply);
-}
-
-function makePayPalTransaction(request: FastifyRequest<SimParams>, reply: FastifyReply) {
-  return purchase('paypal', request, reply);
-}
+/**
+ * A purchase route under the offer-code guessing limits: a purchase that has a code judged is a try
+ * (held with 429 while the account or client is locked, before the code is looked at, and counted when
+ * the code is refused); one sent again under its key only answers what it made, so it is no try.
+ */
+const purchaseRoute = (kind: PurchaseKind) =>
+  guessLimited<FastifyRequest<SimParams>>(
+    {
+      scope: 'offerCode',
+      guesses: (request) =>
+        judgesOfferCode(bodyOf(request)) &&
+        !keyedPurchase(request, purchaseFingerprint(kind, request.params.simId, bodyOf(request))).made,
+      wasWrong: markedWrong,
+    },
+    (request, reply) => purchase(kind, request, reply),
+  );
 
 async function getTransactionByIdempotencyKey(request: FastifyRequest<CidKeyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
@@ -143,7 +181,10 @@ async function createPayPalOrder(request: FastifyRequest<CidBodyRoute>, reply: F
   if (foreign) return sendBodyRefused(reply, foreign);
   // the order is bound to what the purchase is to take: its plan, currency and amount
   const quote = quotePayPalOrder(ctx, account, body);
-  if (!quote.ok) return sendRefusal(reply, quote.refusal);
+  if (!quote.ok) {
+    if (isOfferRefusal(quote.refusal)) countAsWrongGuess(request);
+    return sendRefusal(reply, quote.refusal);
+  }
   const orderId = `PP-${randomBytes(6).toString('hex').toUpperCase()}`;
   const token = randomBytes(16).toString('hex');
   payPalOrders.put(ctx, orderId, {
@@ -185,6 +226,9 @@ async function applyPromoCode(request: FastifyRequest<CidBodyRoute>, reply: Fast
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = bodyOf(request);
+  // a cart the check does not take is refused before any code is judged (no guess is counted)
+  const malformed = schemaRefusal(body, OFFER_CHECK_BODY);
+  if (malformed) return sendBodyRefused(reply, OFFER_CHECK_REFUSED, malformed);
   const currency = text(body.currency) || text(account.preferredCurrency) || 'USD';
   const cart = hundredths(body.cartAmount);
   const granted = offerValue(
@@ -193,13 +237,19 @@ async function applyPromoCode(request: FastifyRequest<CidBodyRoute>, reply: Fast
     {
       codeType: text(body.codeType) || 'PROMOTION',
       code: text(body.code),
-      couponId: text(body.couponId) || undefined,
+      couponId:
+        body.couponId === undefined || body.couponId === null
+          ? undefined
+          : String(body.couponId) || undefined,
       destinations: Array.isArray(body.destinationCountry) ? body.destinationCountry.map(String) : [],
     },
     cart,
     currency,
   );
-  if (!granted.ok) return sendRefusal(reply, granted.refusal);
+  if (!granted.ok) {
+    if (isOfferRefusal(granted.refusal)) countAsWrongGuess(request);
+    return sendRefusal(reply, granted.refusal);
+  }
   return { amount: granted.value.granted / 100, currency };
 }
 
@@ -250,9 +300,19 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
   }
   const check = page === '3ds' || page === 'stripe' ? CHECK_PAGES[page] : undefined;
   if (!check) return sendError(reply, 404, 7050, 'NotFound', 'No such page.');
-  const doc = purchases.get(ctx, id);
-  if (!doc || request.query.token !== doc.token)
+  const stored = purchases.get(ctx, id);
+  if (!stored || request.query.token !== stored.token)
     return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
+  // a check that was ended (or decided) meanwhile says so, and asks for nothing
+  const doc = expireAbandonedCheck(ctx, stored);
+  if (doc.status !== 'REQUIRES-ACTION')
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        providerPage(check.title, closedCheckText(doc), { returnUrl: doc.returnUrl }, [
+          { id: 'payment-closed-back', label: 'Back', primary: true },
+        ]),
+      );
   const due = amountText(dueOf(doc) / 100, doc.cost.currency);
   return reply.type('text/html; charset=utf-8').send(
     providerPage(
@@ -287,8 +347,10 @@ async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply:
   const found = purchases.get(ctx, id);
   if (!found || body.token !== found.token)
     return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
-  decideCheck(ctx, id, body.decision === 'COMPLETE');
-  return { returnUrl: found.returnUrl };
+  if (decideCheck(ctx, id, body.decision === 'COMPLETE')) return { returnUrl: found.returnUrl };
+  // the check was ended before this decision: the page tells the customer so instead of moving on
+  const now = purchases.get(ctx, id) ?? found;
+  return { returnUrl: found.returnUrl, closed: true, message: closedCheckText(now) };
 }
 
 async function simLedger(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {
@@ -345,23 +407,26 @@ export const checkoutRoutes: RouteModule = {
     app.post<SimParams>(
       `${consumer}account/:cid/sims/:simId/transactions`,
       op('transactions.makeTransaction', signedInOwner),
-      makeTransaction,
+      purchaseRoute('card'),
     );
     app.post<SimParams>(
       `${consumer}account/:cid/sims/:simId/transactions/one-time`,
       op('transactions.makeOneTimeTransaction', signedInOwner),
-      makeOneTimeTransaction,
+      purchaseRoute('oneTime'),
     );
     app.post<SimParams>(
       `${consumer}account/:cid/sims/:simId/transactions/paypal`,
       op('transactions.makePayPalTransaction', signedInOwner),
-      makePayPalTransaction,
+      purchaseRoute('paypal'),
     );
 
     app.post<CidBodyRoute>(
       `${consumer}account/:cid/paypal-orders`,
       op('transactions.createPayPalOrder', signedInOwner),
-      createPayPalOrder,
+      guessLimited<FastifyRequest<CidBodyRoute>>(
+        { scope: 'offerCode', guesses: (request) => judgesOfferCode(bodyOf(request)), wasWrong: markedWrong },
+        createPayPalOrder,
+      ),
     );
 
     app.get<CidIdRoute>(
@@ -379,7 +444,15 @@ export const checkoutRoutes: RouteModule = {
     app.post<CidBodyRoute>(
       `${BASES.referral}account/:cid/promo-codes/validate`,
       op('referral.applyPromoCode', signedInOwner),
-      guessLimited({ scope: 'offerCode', wasWrong: answeredWith(400) }, applyPromoCode),
+      guessLimited<FastifyRequest<CidBodyRoute>>(
+        {
+          scope: 'offerCode',
+          // an empty code judges nothing
+          guesses: (request) => text(bodyOf(request).code).trim() !== '',
+          wasWrong: markedWrong,
+        },
+        applyPromoCode,
+      ),
     );
 
     // the provider's pages, on the other loopback name; the web build frames them

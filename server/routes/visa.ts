@@ -4,7 +4,13 @@ import type { RouteModule, ServerContext } from '../context';
 import { bodyOf } from '../input';
 import { BASES, op, sendError } from '../context';
 import { planRecord } from '../domain/plans';
-import { canRedeemNow, rememberAlias } from '../domain/cards';
+import {
+  aliasNow,
+  redeemAtService,
+  rememberAlias,
+  reverseAtService,
+  SPONSORED_ALLOWANCE,
+} from '../domain/cards';
 import type { AliasDoc } from '../domain/cardRepository';
 import { SPONSORED_BUNDLE_ID, seedBundles } from '../seed/catalog';
 import { SEED_CARDS } from '../seed/payment';
@@ -38,8 +44,9 @@ function stamp(date: Date): string {
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()} ${pad(h % 12 || 12)}:${pad(date.getMinutes())}:${pad(date.getSeconds())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-function answerFor(ctx: ServerContext, doc: AliasDoc, correlationId: string): Rec {
+function answerFor(ctx: ServerContext, stored: AliasDoc, correlationId: string): Rec {
   const now = ctx.now();
+  const doc = aliasNow(ctx, stored);
   const used = (count: number) => ({
     count: String(count),
     details: { timeStamp: [stamp(new Date(now.getTime() - 2 * 86400000))] },
@@ -59,7 +66,10 @@ function answerFor(ctx: ServerContext, doc: AliasDoc, correlationId: string): Re
     productType: 'CREDIT',
     productSubType: 'SIGNATURE',
     redemptionDetails: {
-      allowedRedemptionDetails: { count: '1', redemptionDuration: { type: 'DAYS', value: '30' } },
+      allowedRedemptionDetails: {
+        count: String(SPONSORED_ALLOWANCE.plans),
+        redemptionDuration: { type: 'DAYS', value: String(SPONSORED_ALLOWANCE.days) },
+      },
       ...(doc.redeemed > 0 ? { usedRedemptionDetails: used(doc.redeemed) } : {}),
       isUnlimited: 'false',
     },
@@ -257,10 +267,11 @@ async function validateCard(request: FastifyRequest<BodyRoute>, reply: FastifyRe
 }
 
 /**
- * A redemption at the service: one benefit of the card's allowance is used when it has one left
- * (the same count a completed sponsored purchase moves), and `mode` "1" gives one back. Answers the
- * card's record as a validation would read it afterwards; a redemption the card has no benefit for,
- * or a reversal with nothing redeemed, changes nothing.
+ * A redemption at the service: one plan of the card's allowance is used when it has one left, and
+ * `mode` "1" gives back a redemption made here. The allowance also counts this back end's own
+ * sponsored purchases, and a reversal never gives back what a purchase holds. Answers the card's
+ * record as a validation would read it afterwards; a redemption the card has no plan left for, or a
+ * reversal with no redemption of the service's to undo, changes nothing.
  */
 async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
@@ -268,10 +279,7 @@ async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyRepl
   const body = bodyOf(request);
   const doc = cardOf(ctx, body, reply);
   if (!doc) return reply;
-  const reverse = text(body.mode) === '1';
-  const redeemed = reverse ? Math.max(0, doc.redeemed - 1) : doc.redeemed + (canRedeemNow(doc) ? 1 : 0);
-  const next: AliasDoc = { ...doc, redeemed };
-  if (redeemed !== doc.redeemed) cardAliases.put(ctx, doc.aliasId, next);
+  const next = text(body.mode) === '1' ? reverseAtService(ctx, doc) : redeemAtService(ctx, doc);
   return answerFor(ctx, next, text(body.correlationId));
 }
 
@@ -336,7 +344,7 @@ async function editCardIssuerDetailsOfCreditCardBillingInfo(
       aliasId: doc.aliasId,
       eligibilityLevel: doc.eligibilityLevel,
       countryCode: doc.countryCode,
-      redeemed: doc.redeemed > 0,
+      redeemed: aliasNow(ctx, doc).redeemed > 0,
     },
   });
   return reply.code(204).send();

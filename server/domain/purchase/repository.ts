@@ -84,6 +84,8 @@ export const purchases = {
   get: (ctx: Ctx, id: string | number): PurchaseDoc | undefined =>
     ctx.store.get<PurchaseDoc>('purchases', String(id)),
   put: (ctx: Ctx, doc: PurchaseDoc): void => ctx.store.put('purchases', String(doc.id), doc),
+  ofCustomer: (ctx: Ctx, customerId: string): PurchaseDoc[] =>
+    ctx.store.listWhere<PurchaseDoc>('purchases', 'customerId', customerId),
   dropFieldsOfCustomer: (ctx: Ctx, customerId: string, fields: readonly string[]): void =>
     dropFieldsOfCustomer(ctx, 'purchases', customerId, fields),
 };

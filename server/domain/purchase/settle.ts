@@ -7,7 +7,7 @@ import type { ServerContext } from '../../context';
 import type { Rec } from '../../rec';
 import { text } from '../../input';
 import { DEFAULT_CHECK_EXPIRY_MS, DEFAULT_SETTLE_DELAY_MS } from '../../seed/checkout';
-import { countSponsoredRedemption } from '../cards';
+import { holdSponsoredPlan, releaseSponsoredPlan } from '../cards';
 import { moveCoupon } from '../offers';
 import { addSubscription, type RecurringBilling } from '../planGrant';
 import { findPlan, monthlyPriceOf } from '../plans';
@@ -48,9 +48,13 @@ export function dropSimOfFailure(ctx: ServerContext, doc: PurchaseDoc): void {
   if (doc.deleteSIMOnTransactionFailure) removeSimOfFailedTransaction(ctx, doc.simId);
 }
 
-/** A purchase that failed before money was taken: its coupon given back, the SIM made for it dropped when asked. */
-function failUncharged(ctx: ServerContext, doc: PurchaseDoc, errorDescription: string): PurchaseDoc {
+/**
+ * A purchase that failed before money was taken: its coupon and its plan of a card's sponsored allowance
+ * given back, the SIM made for it dropped when asked.
+ */
+export function failUncharged(ctx: ServerContext, doc: PurchaseDoc, errorDescription: string): PurchaseDoc {
   if (doc.couponId) moveCoupon(ctx, doc.customerId, doc.couponId, 1);
+  if (doc.sponsoredAliasId) releaseSponsoredPlan(ctx, doc.sponsoredAliasId, doc.id);
   dropSimOfFailure(ctx, doc);
   return savePurchase(ctx, { ...doc, status: 'FAILED', redirectURL: undefined, errorDescription });
 }
@@ -98,7 +102,8 @@ export function settleDue(ctx: ServerContext, read: PurchaseDoc): PurchaseDoc {
     const fresh = purchases.get(ctx, doc.id) ?? doc;
     if (fresh.status !== 'PENDING-NETWORKUPDATE') return fresh;
     const next: PurchaseDoc = { ...fresh, status: 'COMPLETE' };
-    if (fresh.sponsoredAliasId) countSponsoredRedemption(ctx, fresh.sponsoredAliasId);
+    // the allowance was taken when the purchase was made; one made before that rule takes it now
+    if (fresh.sponsoredAliasId) holdSponsoredPlan(ctx, fresh.sponsoredAliasId, fresh.id);
     const found = findPlan(ctx, Number(fresh.plan.id));
     if (!next.subscriptionId && found)
       next.subscriptionId = addSubscription(
@@ -116,18 +121,19 @@ export function settleDue(ctx: ServerContext, read: PurchaseDoc): PurchaseDoc {
 
 /**
  * The bank's decision on a purchase's check: an approval re-checks the credit and takes the money in
- * one transaction; a decline (or a credit that no longer covers it) fails it uncharged. A check the bank
- * has ended meanwhile, or one already decided, takes no decision any more.
+ * one transaction; a decline (or a credit that no longer covers it) fails it uncharged. A check ended
+ * meanwhile (by the bank, or by the account's deletion request), or one already decided, takes no
+ * decision any more. Answers whether the decision was taken.
  */
-export function decideCheck(ctx: ServerContext, id: string, approved: boolean): void {
-  inOneTransaction(ctx, () => {
+export function decideCheck(ctx: ServerContext, id: string, approved: boolean): boolean {
+  return inOneTransaction(ctx, () => {
     const stored = purchases.get(ctx, id);
     const doc = stored && expireAbandonedCheck(ctx, stored);
-    if (!doc || doc.status !== 'REQUIRES-ACTION') return;
+    if (!doc || doc.status !== 'REQUIRES-ACTION') return false;
     if (approved && creditStillCovers(ctx, doc)) {
       const charged = charge(ctx, { ...doc, status: 'PENDING-NETWORKUPDATE', redirectURL: undefined });
       savePurchase(ctx, { ...charged, settleAt: ctx.now().getTime() + settleDelay(ctx) });
-      return;
+      return true;
     }
     failUncharged(
       ctx,
@@ -136,7 +142,15 @@ export function decideCheck(ctx: ServerContext, id: string, approved: boolean): 
         ? 'Your credit balance has changed. Please review your order.'
         : 'The payment was not confirmed.',
     );
+    return true;
   });
+}
+
+/** What a payment page says of a purchase whose check is no longer open. */
+export function closedCheckText(doc: PurchaseDoc): string {
+  if (doc.status === 'FAILED')
+    return doc.errorDescription || 'This payment is no longer open. You have not been charged.';
+  return 'This payment has already been confirmed.';
 }
 
 /**

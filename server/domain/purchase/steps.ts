@@ -8,7 +8,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { ServerContext } from '../../context';
 import { text } from '../../input';
 import type { AccountDoc } from '../../records';
-import { sponsoredPurchaseRefusal } from '../cards';
+import { holdSponsoredPlan, sponsoredPurchaseRefusal } from '../cards';
 import { moveCoupon, type Offer, offerOn, offerRefused } from '../offers';
 import { invalid, notFound, ok, type Outcome, refused } from '../outcome';
 import { nextTransactionId } from '../planGrant';
@@ -37,6 +37,7 @@ import type { PurchaseDoc } from './repository';
 import { savedCards } from '../cardRepository';
 import { sims } from '../simRepository';
 import { freePlanUses } from '../offerRepository';
+import { freePlanTaken } from '../onceOnlyOffers';
 
 /** Where the payment providers' pages are served. */
 export const PROVIDER_PREFIX = '/provider/pay/';
@@ -89,7 +90,7 @@ function checkPlanAndMethod(
   if (!found) return refused(notFound('The plan was not found'));
   if (!isForSale(found.bundle.record)) return refused(NOT_FOR_SALE);
   const isFreePlan = found.bundle.plans[found.index]?.kind === 'free';
-  if (isFreePlan && freePlanUses.get(ctx, account.customerId)) return refused(FREE_PLAN_USED);
+  if (isFreePlan && freePlanTaken(ctx, account)) return refused(FREE_PLAN_USED);
   const method = text(body.paymentMethod);
   if (!takesMethod(kind, method)) return refused(invalid('This payment method is not taken here'));
   if (!paymentMethodOf(method)?.savedCard) return ok({ found, method, card: undefined, isFreePlan });
@@ -194,6 +195,9 @@ function chargeAndSave(
     return refused(offerRefused('This coupon cannot be used'));
   if (isFreePlan && status !== 'FAILED')
     freePlanUses.put(ctx, account.customerId, { customerId: account.customerId });
+  // a sponsored plan takes its plan of the card's allowance now, as the coupon is taken: a second
+  // purchase made while this one settles finds it used (it is given back if this one fails)
+  if (priced.sponsoredAliasId && status !== 'FAILED') holdSponsoredPlan(ctx, priced.sponsoredAliasId, id);
   let doc = purchaseRecord(
     {
       ...priced,

@@ -14,7 +14,8 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
-import { writeCheckout } from './orderSelectors';
+import { validateOfferCode } from './orderActions';
+import { selectCartItem, writeCheckout } from './orderSelectors';
 import {
   applyOffer,
   setIsDiscountApplicable,
@@ -191,7 +192,11 @@ describe('the purchase task against the local back end', () => {
   it('after a restart, a purchase the back end never made is reported not charged, and only a tap on Buy buys', async () => {
     const lost = await cartReady();
     // the connection closes before the back end handles the purchase: nothing is made
-    await backend.call('POST', '/__sim/faults', { operation: 'transactions.makeTransaction', drop: true, times: 1 });
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'transactions.makeTransaction',
+      drop: true,
+      times: 1,
+    });
     await onBuyPlan(lost.deps);
     expect(lost.store.getState().order.cart.error).toBe(translate('purchase-outcome-unknown'));
     keptFromEarlierRun(JSON.parse(device.get(PENDING_PURCHASE_KEY) ?? '{}') as object);
@@ -275,7 +280,10 @@ describe('the purchase task against the local back end', () => {
       times: 2,
     });
     const tracked: { tag?: string; reRunOnRetry?: boolean; failed: boolean }[] = [];
-    const runWithErrorTracker = async <T,>(action: () => Promise<T>, options?: { tag?: string; reRunOnRetry?: boolean }) => {
+    const runWithErrorTracker = async <T>(
+      action: () => Promise<T>,
+      options?: { tag?: string; reRunOnRetry?: boolean },
+    ) => {
       try {
         return await action();
       } catch {
@@ -332,5 +340,44 @@ describe('the purchase task against the local back end', () => {
       ['CHARGE', 314],
       ['CREDIT_DEBIT', 100],
     ]);
+  });
+
+  it('words the refusals of offer codes: a cart the check refuses, and the wait after too many wrong codes, on the check and on Buy', async () => {
+    const { store, deps, handedOver } = await cartReady();
+    const plan = selectCartItem(store.getState()).selectedPlan!;
+    const checkOffer = (offerCode: string, value = 8.28) =>
+      store.dispatch(
+        validateOfferCode({
+          codeType: 'PROMOTION',
+          offerCode,
+          plan,
+          destinationCode: ['FR'],
+          totalAmount: { value, currency: 'EUR', symbol: 'EUR' },
+        }),
+      );
+    const offerError = () => store.getState().order.cart.offerDetails.error;
+    // a cart the back end cannot price is said as such, not as a wrong code
+    await checkOffer('HALFOFF', Number.NaN);
+    expect(offerError()).toBe('The order amount is not valid.');
+    for (let i = 0; i < 10; i++) await checkOffer(`GUESS${i}`);
+    expect(offerError()).toBe('This code is not valid');
+    await checkOffer('HALFOFF');
+    const wait = 'Too many wrong codes. Please try again in 1 min.';
+    expect(offerError()).toBe(wait);
+    // the code applied before the lock: Buy is held with the same words, and nothing is bought
+    store.dispatch(setIsDiscountApplicable({ isDiscountApplicable: false }));
+    store.dispatch(
+      applyOffer({
+        offerType: 'PROMOTION',
+        offerCode: 'HALFOFF',
+        offerValue: { value: 4.14, currency: 'EUR', symbol: 'EUR' },
+        planId: 10103,
+      }),
+    );
+    writeCheckout(store.dispatch, store.getState());
+    await onBuyPlan(deps);
+    expect(store.getState().order.cart.error).toBe(wait);
+    expect(handedOver).toEqual([]);
+    expect((await ledger()).entries).toEqual([]);
   });
 });
