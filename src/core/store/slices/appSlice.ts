@@ -46,8 +46,8 @@ export interface AppConfigValues {
 }
 
 /**
- * The mobile-app part before a configuration carrying one arrives. Its minimum versions are the slice's
- * own ("8.0"), not the configuration record's default for a platform entry the back end leaves out.
+ * The mobile-app part until a configuration that carries one arrives. Its minimum versions ("8.0") are
+ * the slice's own: the configuration record fills "8.0.5" only into a platform entry the answer lacks.
  */
 export const DEFAULT_APP_CONFIG_VALUES: AppConfigValues = {
   android: { minAppVersion: '8.0' },
