@@ -12,7 +12,6 @@ import { headerSlot } from '@/navigation/header/headerServices';
 import { getUtmParams } from '@/navigation/links/attribution';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { shortcutsSlot } from '@/navigation/shortcuts';
-import { stackTransitionsSlot } from '@/navigation/stack/stackTransitions';
 import { ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { Routes } from '@/navigation/routes';
 import { createLocalNavigationBar, navigationBarControl } from '@/platform/navigationBar';
@@ -94,7 +93,6 @@ describe('the composition root', () => {
         product: {
           serviceRegionCategories: { contentStatus: AVAILABLE } as never,
           popularDestinations: { contentStatus: LOADING } as never,
-          animatePlansToOrderSummary: true,
         },
         simsAndSubscriptions: { subscriptions: { contentStatus: ERROR } as never },
         locations: {
@@ -124,7 +122,6 @@ describe('the composition root', () => {
       ['unread count', headerSlot.get().unreadCount?.(state), 3],
       ['payment page session', linkIntentSlot.get().paymentPageSessionId(), 's-9'],
       ['card check', linkIntentSlot.get().getVisaEligibilityResult()?.cardNumber, '4111 ** 1111'],
-      ['plans to order summary slide', stackTransitionsSlot.get().animatePlansToOrderSummary(state), true],
     ];
     expect(reads.filter(([, got, want]) => JSON.stringify(got) !== JSON.stringify(want))).toEqual([]);
   });

@@ -108,18 +108,34 @@ describe('restApi', () => {
   });
 
   it.each([
-    ['null', 'application/json', null],
-    ['false', 'application/json', false],
-    ['0', 'application/json', 0],
-    ['', 'text/plain', ''],
-  ])('resolves a successful answer %j (%s)', async (body, type, expected) => {
-    restore.push(
-      restApiSlot.fill({
-        fetchImpl: async () => new Response(body, { status: 200, headers: { 'Content-Type': type } }),
-      }),
-    );
-    await expect(restApi('https://cdn.zemtra.com/x', { method: 'POST' })).resolves.toBe(expected);
-  });
+    ['null', 'application/json'],
+    ['false', 'application/json'],
+    ['0', 'application/json'],
+    ['', 'application/json'],
+    ['', 'text/plain'],
+  ])(
+    'rejects a successful answer %j (%s) with no error value, fresh or from the cache',
+    async (body, type) => {
+      let asked = 0;
+      restore.push(
+        restApiSlot.fill({
+          fetchImpl: async () => {
+            asked += 1;
+            return new Response(body, { status: 200, headers: { 'Content-Type': type } });
+          },
+        }),
+      );
+      const url = 'https://cdn.zemtra.com/x';
+      await expect(restApi(url, { method: 'POST' })).rejects.toBeUndefined();
+      await expect(restApi(url)).rejects.toBeUndefined();
+      await expect(restApi(url)).rejects.toBeUndefined();
+      expect(asked).toBe(2);
+      // the answer object itself holds something, whatever its body
+      await expect(restApi(url, { method: 'POST', rawResponse: true })).resolves.toMatchObject({
+        status: 200,
+      });
+    },
+  );
 
   it('rejects an error status with its body and a network failure with the thrown error', async () => {
     await expect(restApi(`${backend.origin}/api/v4/nothing-here`)).rejects.toMatchObject({ errorInt: 7050 });

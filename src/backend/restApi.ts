@@ -290,7 +290,8 @@ export async function restApi<T = unknown>(url: string, options: RestApiOptions 
   );
   sinkLog(sink, outcome.tag, '<-- END');
 
-  // A successful answer resolves, whatever its body (an empty or falsy body is still an answer).
-  if (outcome.ok) return outcome.answer as T;
-  throw outcome.error;
+  // Only an answer that holds something resolves: a success whose body is empty, null, false or 0
+  // rejects with no error value (a caller that reads no body asks for the raw answer instead).
+  if (outcome.ok && outcome.answer) return outcome.answer as T;
+  throw outcome.ok ? undefined : outcome.error;
 }

@@ -154,7 +154,8 @@ describe('configuration loads against the local back end', () => {
     await store.dispatch(loadAllConfigs({}));
     expect(store.getState().app.appConfigs.values).toMatchObject({
       visaBenefitsDiscountCode: 'LLXI34',
-      android: { minAppVersion: '8.0.5' },
+      android: { minAppVersion: '8.0' },
+      ios: { minAppVersion: '8.0' },
     });
   });
 

@@ -40,6 +40,9 @@ export {
   selectMinChargeableAmountToUser,
   selectMinCreditBalanceForPurchase,
   selectNavigationStateUpdateTask,
+  selectAnimatePlansToOrderSummary,
+  selectSelectedPlanId,
+  selectSelectedPlansFilter,
 } from './configSelectors';
 export { type IpLocationRecord, loadMockCoordinates, loadUserLocationFromIP } from './ipLocation';
 
@@ -67,7 +70,6 @@ const RELOAD_RULES: Record<
   supportedCountries: { reload: 'supportedCountries' },
   supportedCurrencies: { reload: 'supportedCurrencies', skipWhileLoading: true },
 };
-
 
 /** How long an early configuration answer may wait for the load that takes it. */
 export const EARLY_CONFIG_ANSWER_MAX_AGE_MS = 30000;
@@ -100,7 +102,8 @@ function takeEarlyAnswer(options: ClientOptions | undefined): Promise<RawAdvance
 export const loadAllConfigs = createAppAsyncThunk<AllConfigsModel, ClientOptions | undefined>(
   'appState/loadAllConfigs',
   async (options, { extra, getState, dispatch }) => {
-    const answer = await (takeEarlyAnswer(options) ?? extra.api.commonInfo.getAllAdvanceConfigs(options ?? {}));
+    const answer = await (takeEarlyAnswer(options) ??
+      extra.api.commonInfo.getAllAdvanceConfigs(options ?? {}));
     recordPeriodicDataAccess(APP_CONFIG_ACCESS_ID);
     const model = AllConfigsModel.from(answer);
     const previous = (getState().app.configs.values as AllConfigsModel | undefined)?.lastPublishedTimeStamps;
@@ -305,12 +308,9 @@ export async function getDeviceCurrency(
 }
 
 /** The slice's Apple Pay flag (possibly unset). */
-export function isApplePayEnabled(
-  state = getRegisteredStore()?.getState(),
-): boolean | undefined {
+export function isApplePayEnabled(state = getRegisteredStore()?.getState()): boolean | undefined {
   return state?.app?.isApplePayEnabled;
 }
-
 
 // ---- the slice's answers --------------------------------------------------------------------
 
@@ -400,4 +400,3 @@ export function registerConfiguration(): void {
   mountSlice('app', appStateWithConfiguration, { replace: true });
   appConfigSlot.fill({ luhnFlag: () => getRegisteredStore()?.getState()?.app?.isLuhnCheckEnabled });
 }
-

@@ -1,4 +1,4 @@
-/** Selectors of the `app` slice's configuration, features and banners. */
+/** Selectors of the `app` slice's configuration, plans choice, features and banners. */
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/core/store/rootReducer';
@@ -7,6 +7,31 @@ import type { AllConfigsModel } from './AllConfigsModel';
 import type { BannerRecord } from './marketingBanners';
 
 const selectApp = (state: RootState) => state.app;
+const selectPlans = (state: RootState) => state.app.plans;
+
+/** The plan picked in the plans pane. */
+export const selectSelectedPlanId = createSelector([selectPlans], (plans) => plans.selectedPlanId);
+
+/** The plans pane's filter, when it was set for this region and bundle (or its sea-only bundle). */
+export const selectSelectedPlansFilter = createSelector(
+  [
+    selectPlans,
+    (_s: RootState, regionId: unknown) => regionId,
+    (_s: RootState, _r: unknown, planBundleId: unknown) => planBundleId,
+    (_s: RootState, _r: unknown, _p: unknown, seaOnlyPlanBundleId?: unknown) => seaOnlyPlanBundleId,
+  ],
+  (plans, regionId, planBundleId, seaOnly) =>
+    plans.selectedRegionId === regionId &&
+    (plans.selectedPlanBundleId === planBundleId ||
+      (seaOnly !== undefined && plans.selectedPlanBundleId === seaOnly))
+      ? plans.filter
+      : undefined,
+);
+
+/** Whether the step from the plans pane to the order summary slides the panes. */
+export const selectAnimatePlansToOrderSummary = (state: RootState): boolean =>
+  selectApp(state).transitions.animatePlansToOrderSummary;
+
 const selectAppFeatureList = (state: RootState) => state.app.appConfigs.values.appFeatures;
 export const selectAppFeatures = createSelector(
   [selectAppFeatureList],

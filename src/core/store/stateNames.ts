@@ -26,8 +26,16 @@ export const STATE_NAMES = {
   geoLocation: { owner: 'locations', slice: 'geolocation', actionPrefixes: ['geoLocationSlice'] },
   locations: { owner: 'locations', slice: 'locations', actionPrefixes: ['locations', 'location'] },
   order: { owner: 'checkout', slice: 'order', actionPrefixes: ['order', 'orderSlice', 'payment'] },
-  payment: { owner: 'payment', slice: 'payment', actionPrefixes: ['payment', 'paymentSlice', 'applePay', 'vces'] },
-  product: { owner: 'catalog', slice: 'productSlice', actionPrefixes: ['product', 'productSlice', 'activatePlan', 'appState'] },
+  payment: {
+    owner: 'payment',
+    slice: 'payment',
+    actionPrefixes: ['payment', 'paymentSlice', 'applePay', 'vces'],
+  },
+  product: {
+    owner: 'catalog',
+    slice: 'productSlice',
+    actionPrefixes: ['product', 'productSlice', 'activatePlan'],
+  },
   simsAndSubscriptions: {
     owner: 'sims',
     slice: 'simsAndSubscriptionsSlice',

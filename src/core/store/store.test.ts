@@ -7,11 +7,16 @@ import { createAppAsyncThunk } from './asyncThunk';
 import { addLoadableCases, ContentStatus, type Loadable, isNotLoaded, notLoaded } from './ContentStatus';
 import { expectStateChange, observeState } from './observe';
 import { type ServicesClient } from './servicesClient';
+import { sessionEnded } from './session';
 import {
+  appState,
   appStateInitialState,
+  selectPlan,
   setIsProcessingDeepLink,
   setIsReadyForDeepLink,
   setNavigationStatePostLogin,
+  setSelectedPlansFilter,
+  setShouldAnimatePlansToOrderSummary,
 } from './slices/appSlice';
 import { isSliceMounted, mountedStoreKeys, mountSlice } from './rootReducer';
 import { buildStore, getStore } from './store';
@@ -163,6 +168,81 @@ describe('asynchronous actions', () => {
 });
 
 describe('the app slice', () => {
+  it('starts with no plan chosen, no filter, no slide and the built-in minimum version 8.0 on both platforms', () => {
+    const { app } = buildStore().getState();
+    expect(app.plans).toEqual({
+      selectedPlanId: undefined,
+      filter: undefined,
+      selectedPlanBundleId: undefined,
+      selectedRegionId: undefined,
+    });
+    expect(app.transitions).toEqual({ animatePlansToOrderSummary: false });
+    expect(app.appConfigs.values).toEqual({
+      android: { minAppVersion: '8.0' },
+      ios: { minAppVersion: '8.0' },
+      visaBenefitsOfferPercentage: '30',
+      visaBenefitsDiscountCode: 'LLXI34',
+    });
+  });
+
+  it.each([
+    ['selectPlan', selectPlan(7), { plans: { ...appStateInitialState.plans, selectedPlanId: 7 } }],
+    [
+      'setSelectedPlansFilter',
+      setSelectedPlansFilter({ planBundleId: 4, regionId: 'EU', filter: 'Unlimited' }),
+      {
+        plans: {
+          selectedPlanId: undefined,
+          selectedPlanBundleId: 4,
+          selectedRegionId: 'EU',
+          filter: 'Unlimited',
+        },
+      },
+    ],
+    [
+      'setSelectedPlansFilter without a filter',
+      setSelectedPlansFilter({ planBundleId: 4 }),
+      {
+        plans: {
+          selectedPlanId: undefined,
+          selectedPlanBundleId: 4,
+          selectedRegionId: undefined,
+          filter: 'All',
+        },
+      },
+    ],
+    [
+      'setShouldAnimatePlansToOrderSummary',
+      setShouldAnimatePlansToOrderSummary(true),
+      { transitions: { animatePlansToOrderSummary: true } },
+    ],
+  ])("%s is the slice's own action and sets its fields alone", (name, action, changed) => {
+    expect(action.type).toBe(`appState/${name.split(' ')[0]}`);
+    expect(appState.reducer(appStateInitialState, action)).toEqual({ ...appStateInitialState, ...changed });
+  });
+
+  it('setSelectedPlansFilter without payload clears the ids and picks "All"; a sign-out keeps the choice and the slide', () => {
+    const s = buildStore();
+    s.dispatch(selectPlan(3));
+    s.dispatch(setSelectedPlansFilter({ planBundleId: 4, regionId: 'EU', filter: 'Unlimited' }));
+    s.dispatch(setShouldAnimatePlansToOrderSummary(true));
+    s.dispatch(sessionEnded({ wasBetaUser: false }));
+    expect(s.getState().app.plans).toEqual({
+      selectedPlanId: 3,
+      selectedPlanBundleId: 4,
+      selectedRegionId: 'EU',
+      filter: 'Unlimited',
+    });
+    expect(s.getState().app.transitions.animatePlansToOrderSummary).toBe(true);
+    s.dispatch(setSelectedPlansFilter(undefined));
+    expect(s.getState().app.plans).toEqual({
+      selectedPlanId: 3,
+      selectedPlanBundleId: undefined,
+      selectedRegionId: undefined,
+      filter: 'All',
+    });
+  });
+
   it('stores and clears the post-login task', () => {
     const s = buildStore();
     s.dispatch(

@@ -5,7 +5,6 @@ import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { shortcutsSlot } from '@/navigation/shortcuts/useShortcutsManager';
 import { addToCartSlot } from '@/telemetry/AnalyticsManager';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
-import { stackTransitionsSlot } from '@/navigation/stack/stackTransitions';
 import { searchTagsSlot } from '@/ui/forms/searchTagsSource';
 
 import { catalogRoutes } from './routes';
@@ -17,7 +16,6 @@ import {
   createShortcutsCatalogueNeeds,
 } from './state/catalogServices';
 import { catalogueSlot } from './state/catalogNeeds';
-import { selectAnimatePlansToOrderSummary } from './state/productSelectors';
 import { catalogState } from './state/featureState';
 import { CountryListAdaptiveModal } from './lazyViews';
 
@@ -38,8 +36,6 @@ export function registerCatalog(): FeatureHookup {
       searchTagsSlot.with({ source: getDefaultSearchTags }),
       // the account's sign-up and profile forms pick their country from the catalogue's list
       countryPickerSlot.with({ Picker: CountryListAdaptiveModal }),
-      // a plan picked from a wide plans list reaches the order summary by the panes' slide alone
-      stackTransitionsSlot.with({ animatePlansToOrderSummary: selectAnimatePlansToOrderSummary }),
     ],
   };
 }

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { getStore } from '@/core/store/store';
-import { setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
+import {
+  setNavigationStatePostLogin,
+  setShouldAnimatePlansToOrderSummary,
+} from '@/core/store/slices/appSlice';
 
 import { ROUTE_ORDER } from '@/navigation/routes';
 
@@ -79,7 +82,9 @@ describe('following the login state', () => {
     renderStack();
     await waitFor(() => expect(ready()).toBe(true));
     act(() => {
-      getStore().dispatch(setNavigationStatePostLogin({ targetStateOrURL: 'zemtraapp://devices', isAuthRequired: true }));
+      getStore().dispatch(
+        setNavigationStatePostLogin({ targetStateOrURL: 'zemtraapp://devices', isAuthRequired: true }),
+      );
     });
     act(() => setLogin('in', false));
     await waitFor(() => expect(currentRoutes()).toEqual(['AccountConfirmation']));
@@ -105,19 +110,27 @@ describe('following the login state', () => {
     await waitFor(() => expect(currentRoutes()).toEqual(['Home', 'Login']));
     act(() => {
       getStore().dispatch(
-        setNavigationStatePostLogin({ targetStateOrURL: 'zemtraapp://myplans/devices', isAuthRequired: true, context: { type: 'unknown' } }),
+        setNavigationStatePostLogin({
+          targetStateOrURL: 'zemtraapp://myplans/devices',
+          isAuthRequired: true,
+          context: { type: 'unknown' },
+        }),
       );
     });
     act(() => setLogin('out'));
     await waitFor(() => expect(ready()).toBe(true));
-    expect(getStore().getState().app.postLoginNavigationTask.targetStateOrURL).toBe('zemtraapp://myplans/devices');
+    expect(getStore().getState().app.postLoginNavigationTask.targetStateOrURL).toBe(
+      'zemtraapp://myplans/devices',
+    );
     expect(Linking.openURL).not.toHaveBeenCalled();
 
     act(() => setLogin('in', true));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
     const opened = (Linking.openURL as jest.Mock).mock.calls[0][0] as string;
     expect(opened).toBe('zemtraapp://myplans/devices?processingMode=done');
-    await waitFor(() => expect(getStore().getState().app.postLoginNavigationTask.targetStateOrURL).toBeUndefined());
+    await waitFor(() =>
+      expect(getStore().getState().app.postLoginNavigationTask.targetStateOrURL).toBeUndefined(),
+    );
     expect(ready()).toBe(true);
     expect(currentRoutes()).toEqual([{ BottomTabBar: 'Home' }]);
   });
@@ -129,7 +142,10 @@ describe('following the login state', () => {
     act(() => {
       getStore().dispatch(
         setNavigationStatePostLogin({
-          targetStateOrURL: { index: 1, routes: [{ name: 'BottomTabBar', state: { routes: [{ name: 'Home' }] } }, { name: 'Devices' }] },
+          targetStateOrURL: {
+            index: 1,
+            routes: [{ name: 'BottomTabBar', state: { routes: [{ name: 'Home' }] } }, { name: 'Devices' }],
+          },
           isAuthRequired: true,
           context: { type: 'unknown' },
         }),
@@ -145,7 +161,9 @@ describe('following the login state', () => {
     await waitFor(() => expect(currentRoutes()).toEqual(['AccountConfirmation']));
     act(() => patchState({ account: { isAccountConfirmationSkipped: true } }));
     act(() => navigationRef.navigate('Devices' as never));
-    await waitFor(() => expect(navigationRef.getRootState()?.routeNames ?? []).not.toContain('AccountConfirmation'));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routeNames ?? []).not.toContain('AccountConfirmation'),
+    );
   });
 });
 
@@ -195,6 +213,20 @@ describe('placeholders and tabs', () => {
     await waitFor(() => expect(currentRoutes()).toEqual([{ BottomTabBar: 'Help' }]));
     fireEvent.press(screen.getByTestId('btb-help'));
     expect(currentRoutes()).toEqual([{ BottomTabBar: 'Help' }]);
+  });
+
+  it("the order summary comes without the stack's animation while the app slice's plans-to-order-summary flag is set", async () => {
+    setLogin('in', true);
+    patchState({ app: { transitions: { animatePlansToOrderSummary: true } } });
+    renderStack();
+    await waitFor(() => expect(currentRoutes()).toEqual([{ BottomTabBar: 'Home' }]));
+    act(() => navigationRef.navigate('OrderSummary' as never));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('OrderSummary'));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'none' });
+    act(() => {
+      getStore().dispatch(setShouldAnimatePlansToOrderSummary(false));
+    });
+    await waitFor(() => expect(navigationRef.getCurrentOptions()).not.toMatchObject({ animation: 'none' }));
   });
 
   it('the header hides on stand-alone screens in tabs mode "top"', async () => {

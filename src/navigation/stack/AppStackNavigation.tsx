@@ -29,11 +29,19 @@ import { BottomTabBarNavigation } from '@/navigation/tabs/BottomTabBarNavigation
 import { WindowWidthSizeClass, useWindowProperties } from '@/navigation/windowSizeClass';
 
 import { AppStackLayout } from './AppStackLayout';
-import { CREDIT_NOTICE_ID, CREDIT_SCREEN_LINK, registerOnForegroundEventHandle } from './foregroundNotifications';
+import {
+  CREDIT_NOTICE_ID,
+  CREDIT_SCREEN_LINK,
+  registerOnForegroundEventHandle,
+} from './foregroundNotifications';
 import { navigationRef } from './navigationRef';
-import { NavigationUtils, createStackNavigatorCompat, stackNavCompatProps, stackScreenAsModalOptions } from './NavigationUtils';
+import {
+  NavigationUtils,
+  createStackNavigatorCompat,
+  stackNavCompatProps,
+  stackScreenAsModalOptions,
+} from './NavigationUtils';
 import { reactToLoginState } from './postLoginTask';
-import { stackTransitionsSlot } from './stackTransitions';
 import { getScreenComponent, registerScreenComponent } from './screenRegistry';
 
 const Stack = createStackNavigatorCompat();
@@ -57,7 +65,12 @@ interface StackRoute {
 /** A declared route as the stack registers it. */
 function stackRouteOf(route: RouteDefinition): StackRoute {
   const header = route.header ?? 'titled';
-  const title = header === 'hidden' || header === 'hiddenWithTitle' ? false : header === 'titled' ? (route.title ?? undefined) : undefined;
+  const title =
+    header === 'hidden' || header === 'hiddenWithTitle'
+      ? false
+      : header === 'titled'
+        ? (route.title ?? undefined)
+        : undefined;
   const back = route.backNavigator;
   const options =
     back || route.options
@@ -92,13 +105,21 @@ onRoutesDeclared(() => {
 /** The tab routes live in the tab navigator under `BottomTabBar` (Home also in the signed-out stack). */
 export const TAB_ROUTE_NAMES: readonly RouteName[] = declaredTabs().map((route) => route.name);
 onRoutesDeclared(() => {
-  (TAB_ROUTE_NAMES as RouteName[]).splice(0, TAB_ROUTE_NAMES.length, ...declaredTabs().map((route) => route.name));
+  (TAB_ROUTE_NAMES as RouteName[]).splice(
+    0,
+    TAB_ROUTE_NAMES.length,
+    ...declaredTabs().map((route) => route.name),
+  );
 });
 
 // the tab navigator is drawn in the stack under its own route
 registerScreenComponent(Routes.BottomTabBar, BottomTabBarNavigation);
 
-export function isRouteRegistered(route: StackRoute, authenticated: boolean, confirmationSkipped: boolean): boolean {
+export function isRouteRegistered(
+  route: StackRoute,
+  authenticated: boolean,
+  confirmationSkipped: boolean,
+): boolean {
   switch (route.registered) {
     case 'loggedIn':
       return authenticated;
@@ -124,7 +145,7 @@ function screenOptions(route: StackRoute, ctx: OptionsContext): NativeStackNavig
 export function AppStackNavigation() {
   const authStatus = useAppSelector((s) => session().authStatus(s));
   const renderedTask = useAppSelector((s) => s.app.postLoginNavigationTask);
-  const animatePlansToOrderSummary = useAppSelector((s) => stackTransitionsSlot.get().animatePlansToOrderSummary(s));
+  const animatePlansToOrderSummary = useAppSelector((s) => s.app.transitions.animatePlansToOrderSummary);
   const { windowSizeClass, numberOfPanes, insets } = useWindowProperties();
   const container = useContext(NavigationContainerRefContext) ?? navigationRef;
   const [confirmationSkipped, setConfirmationSkipped] = useState(false);
@@ -211,16 +232,18 @@ export function AppStackNavigation() {
         </AppStackLayout>
       )}
     >
-      {STACK_ROUTES.filter((route) => isRouteRegistered(route, authenticated, confirmationSkipped)).map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component ?? getScreenComponent(route.name)}
-          initialParams={route.initialParams}
-          // worked out for the routes on the stack only, when they draw (translating every title is not free)
-          options={() => screenOptions(route, ctx)}
-        />
-      ))}
+      {STACK_ROUTES.filter((route) => isRouteRegistered(route, authenticated, confirmationSkipped)).map(
+        (route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component ?? getScreenComponent(route.name)}
+            initialParams={route.initialParams}
+            // worked out for the routes on the stack only, when they draw (translating every title is not free)
+            options={() => screenOptions(route, ctx)}
+          />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

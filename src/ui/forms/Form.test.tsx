@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { renderScreen } from '@/testing';
+import { VELMORA_THEME } from '@/ui/theme/theme';
 import { Form, useFormState, type FormState } from './FormState';
 import { FormFixedLengthTextInput, FormSecureInput, FormTextInput } from './FormTextInput';
 
@@ -86,7 +87,8 @@ describe('Form with three fields', () => {
 
   it('marks a field touched on blur, so its error shows once something was typed into it (passing through paints nothing)', async () => {
     renderScreen(<ThreeFields onSubmit={jest.fn()} />);
-    const blur = () => act(async () => fireEvent(screen.getByTestId('a'), 'blur', { persist() {}, target: {} }));
+    const blur = () =>
+      act(async () => fireEvent(screen.getByTestId('a'), 'blur', { persist() {}, target: {} }));
     await blur();
     expect(screen.queryByText('A is required')).toBeNull();
     fireEvent.changeText(screen.getByTestId('a'), 'x');
@@ -111,6 +113,59 @@ describe('Form with three fields', () => {
     await waitFor(() => expect(captured.tagsOrder).toEqual(['a', 'c', 'late-toggle', 'b']));
     expect(screen.getByTestId('b')).toHaveProp('returnKeyType', 'done');
     expect(screen.getByTestId('late-toggle')).toHaveProp('returnKeyType', 'next');
+  });
+});
+
+describe('the error look of a field', () => {
+  const { colors } = VELMORA_THEME;
+
+  /** The border of the input row around the field's control. */
+  const borderOf = (tag: string) => {
+    let node = screen.getByTestId(tag).parent;
+    while (node && typeof node.type !== 'string') node = node.parent;
+    return StyleSheet.flatten(node?.props.style).borderColor;
+  };
+
+  function TwoFields() {
+    const state = useCapturedState();
+    return (
+      <Form
+        state={state}
+        initialValues={{ code: '', name: '' }}
+        // "code" marks itself wrong without any words (its neighbour's message says what is wrong)
+        validationSchema={yup.object({
+          code: yup.string().required(''),
+          name: yup.string().required('Name is required'),
+        })}
+        onSubmit={jest.fn()}
+      >
+        <FormTextInput tag="code" />
+        <FormTextInput tag="name" />
+      </Form>
+    );
+  }
+  const leave = (tag: string) =>
+    act(async () => fireEvent(screen.getByTestId(tag), 'blur', { persist() {}, target: {} }));
+
+  it('an error of no text gives the error border without an error line; passing through an empty field paints nothing', async () => {
+    renderScreen(<TwoFields />);
+    expect([borderOf('code'), borderOf('name')]).toEqual([colors.onSurface300, colors.onSurface300]);
+    await leave('code');
+    await leave('name');
+    expect([borderOf('code'), borderOf('name')]).toEqual([colors.onSurface300, colors.onSurface300]);
+
+    fireEvent.changeText(screen.getByTestId('code'), '7');
+    fireEvent.changeText(screen.getByTestId('code'), '');
+    await leave('code');
+    await waitFor(() => expect(borderOf('code')).toBe(colors.error));
+    expect(screen.queryByTestId('field-error')).toBeNull();
+
+    await act(async () => fireEvent(screen.getByTestId('name'), 'submitEditing'));
+    await waitFor(() => expect(borderOf('name')).toBe(colors.error));
+    expect(borderOf('code')).toBe(colors.error);
+    expect(screen.getAllByTestId('field-error').map((line) => line.props.children)).toEqual([
+      'Name is required',
+    ]);
   });
 });
 
@@ -178,12 +233,20 @@ describe('special inputs', () => {
       </Form>,
     );
     const hint = (id: string, index = 0) => screen.getAllByTestId(id)[index]!.props.autoComplete;
-    expect(
-      [hint('emailId'), hint('password'), hint('newPassword'), hint('oldPassword'), hint('fullName')],
-    ).toEqual(['email', 'current-password', 'new-password', 'new-password', 'name']);
-    expect([hint('cardNumber'), hint('expiryDate'), hint('cvv'), hint('giftCode'), hint('additionalReason')]).toEqual(
-      ['cc-number', 'cc-exp', 'cc-csc', 'off', undefined],
-    );
+    expect([
+      hint('emailId'),
+      hint('password'),
+      hint('newPassword'),
+      hint('oldPassword'),
+      hint('fullName'),
+    ]).toEqual(['email', 'current-password', 'new-password', 'new-password', 'name']);
+    expect([
+      hint('cardNumber'),
+      hint('expiryDate'),
+      hint('cvv'),
+      hint('giftCode'),
+      hint('additionalReason'),
+    ]).toEqual(['cc-number', 'cc-exp', 'cc-csc', 'off', undefined]);
     // the field's label names it, and the eye that reveals it says it shows that field
     expect(screen.getByTestId('emailId')).toHaveProp('aria-label', 'E-mail');
     const eye = screen.getAllByTestId('password-visibility-toggle')[0]!;
@@ -211,5 +274,4 @@ describe('special inputs', () => {
     expect(screen.getByTestId('password')).toHaveProp('secureTextEntry', true);
     spy.mockRestore();
   });
-
 });

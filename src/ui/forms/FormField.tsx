@@ -54,7 +54,11 @@ type Field = ReturnType<typeof useFormField<string>>;
  * keyboard's frame changes while the field has the focus. On Android a keyboard closed by the system
  * takes the focus with it.
  */
-function useScrollClearOfKeyboard(tag: string, field: Field, animationWithKeypadMode: AnimationWithKeypadMode) {
+function useScrollClearOfKeyboard(
+  tag: string,
+  field: Field,
+  animationWithKeypadMode: AnimationWithKeypadMode,
+) {
   const scroll = useParentScroll();
   const { height: windowHeight } = useWindowDimensions();
   const frameRef = useRef<View>(null);
@@ -206,7 +210,8 @@ export function FormField({
 /**
  * The error a field shows: once it was left (touched) after its value was changed, or once the form
  * was sent. Passing through an empty field (Tab, a click elsewhere) paints nothing before anything
- * was typed; a value typed and then wiped again still shows its error.
+ * was typed; a value typed and then wiped again still shows its error. An error of no text counts:
+ * it gives the error border without an error line.
  */
 function useShownError(
   value: unknown,
@@ -217,7 +222,7 @@ function useShownError(
   const [edited, setEdited] = useState(changed);
   // kept from the first change on (a state set while drawing, as React allows for a value derived from props)
   if (changed && !edited) setEdited(true);
-  return touched && error && (edited || changed || submitCount > 0) ? error : undefined;
+  return touched && error !== undefined && (edited || changed || submitCount > 0) ? error : undefined;
 }
 
 /** Draws a field's control from its render function. */

@@ -1,6 +1,7 @@
 /**
  * The app-wide facts that belong to no single feature: link readiness, the post-login navigation task,
- * device switches, IP location, the remote configuration and the banner lists. Mounted
+ * device switches, the plans pane's choice and the plans-to-order-summary transition, IP location, the
+ * remote configuration and the banner lists. Mounted
  * under the store key `app`; never reset (a logout leaves it as it is). The configuration layer mounts
  * this slice again with its loads' answers added (`mountSlice('app', …, { replace: true })`).
  */
@@ -8,6 +9,14 @@ import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
 
 import { type Loadable, notLoaded } from '../ContentStatus';
 import { STATE_NAMES } from '../stateNames';
+
+export type PlansFilterValue = 'All' | 'Unlimited' | 'Standard' | 'CruiseAndLand' | 'CruiseOnly';
+
+export interface SelectedPlansFilterPayload {
+  planBundleId?: number | string;
+  regionId?: number | string;
+  filter?: PlansFilterValue | string;
+}
 
 export interface IpLocationDetails {
   position: { lat: number; lng: number };
@@ -36,10 +45,13 @@ export interface AppConfigValues {
   [key: string]: unknown;
 }
 
+/**
+ * The mobile-app part until a configuration that carries one arrives. Its minimum versions ("8.0") are
+ * the slice's own: the configuration record fills "8.0.5" only into a platform entry the answer lacks.
+ */
 export const DEFAULT_APP_CONFIG_VALUES: AppConfigValues = {
-  // One default minimum version everywhere: the same as the configuration record's own default.
-  android: { minAppVersion: '8.0.5' },
-  ios: { minAppVersion: '8.0.5' },
+  android: { minAppVersion: '8.0' },
+  ios: { minAppVersion: '8.0' },
   visaBenefitsOfferPercentage: '30',
   visaBenefitsDiscountCode: 'LLXI34',
 };
@@ -55,6 +67,15 @@ export interface AppSliceState {
   localNotificationsChannelId: string | undefined;
   shouldShowAppUpdateHint: boolean | undefined;
   latestAppVersion: string | undefined;
+  /** The step from the plans pane to the order summary slides the panes (a plan picked from a wide plans list). */
+  transitions: { animatePlansToOrderSummary: boolean };
+  /** The plans pane's choice: the plan picked, and the filter with the bundle and region it was set for. */
+  plans: {
+    selectedPlanId: number | string | undefined;
+    filter: PlansFilterValue | string | undefined;
+    selectedPlanBundleId: number | string | undefined;
+    selectedRegionId: number | string | undefined;
+  };
   ipLocation: Loadable<{ details: IpLocationDetails | undefined }>;
   postLoginNavigationTask: PostLoginNavigationTask;
   /** The remote app configuration (its model comes with the configuration layer). */
@@ -75,6 +96,13 @@ export const appStateInitialState: AppSliceState = {
   localNotificationsChannelId: undefined,
   shouldShowAppUpdateHint: undefined,
   latestAppVersion: undefined,
+  transitions: { animatePlansToOrderSummary: false },
+  plans: {
+    selectedPlanId: undefined,
+    filter: undefined,
+    selectedPlanBundleId: undefined,
+    selectedRegionId: undefined,
+  },
   ipLocation: notLoaded({ details: undefined }),
   postLoginNavigationTask: { targetStateOrURL: undefined, isAuthRequired: undefined, context: undefined },
   configs: notLoaded({ values: undefined }),
@@ -96,6 +124,15 @@ const appSlice = createSlice({
     setIsEsimSupported(state, action: PayloadAction<boolean>) {
       state.isEsimSupported = action.payload;
     },
+    selectPlan(state, action: PayloadAction<number | string | undefined>) {
+      state.plans.selectedPlanId = action.payload;
+    },
+    setSelectedPlansFilter(state, action: PayloadAction<SelectedPlansFilterPayload | undefined>) {
+      const payload = action.payload;
+      state.plans.selectedPlanBundleId = payload?.planBundleId;
+      state.plans.selectedRegionId = payload?.regionId;
+      state.plans.filter = payload?.filter ?? 'All';
+    },
     setNavigationStatePostLogin(state, action: PayloadAction<Partial<PostLoginNavigationTask> | undefined>) {
       const payload = action.payload;
       state.postLoginNavigationTask = {
@@ -103,6 +140,9 @@ const appSlice = createSlice({
         isAuthRequired: payload?.isAuthRequired,
         context: payload?.context,
       };
+    },
+    setShouldAnimatePlansToOrderSummary(state, action: PayloadAction<boolean>) {
+      state.transitions.animatePlansToOrderSummary = action.payload;
     },
     setLocalNotificationsChannelId(state, action: PayloadAction<string>) {
       state.localNotificationsChannelId = action.payload;
@@ -116,7 +156,10 @@ export const {
   setIsReadyForDeepLink,
   setIsProcessingDeepLink,
   setIsEsimSupported,
+  selectPlan,
+  setSelectedPlansFilter,
   setNavigationStatePostLogin,
+  setShouldAnimatePlansToOrderSummary,
   setLocalNotificationsChannelId,
 } = appSlice.actions;
 

@@ -36,14 +36,31 @@ function renderRow(row: DestinationRow) {
     <ListDetailSelectionProvider selectedItem={selection} context={DestinationSelectionContext}>
       <Destination serviceRegion={row} />
     </ListDetailSelectionProvider>,
-    { preloadedState: { product: { plansPane: { filter: 'Unlimited', selectedPlanBundleId: 5, selectedRegionId: 'XX', selectedPlanId: undefined } } } },
+    {
+      preloadedState: {
+        app: {
+          plans: {
+            filter: 'Unlimited',
+            selectedPlanBundleId: 5,
+            selectedRegionId: 'XX',
+            selectedPlanId: undefined,
+          },
+        },
+      },
+    },
   );
   return { ...view, selection };
 }
 
 describe('destination row', () => {
   it('shows the bundle count at three quarters of the name size, in the name colour at 0.9 alpha', () => {
-    renderRow({ ...france, id: 'EU', code: 'EU', name: 'Europe', categoryCode: 'Regional' } as unknown as DestinationRow);
+    renderRow({
+      ...france,
+      id: 'EU',
+      code: 'EU',
+      name: 'Europe',
+      categoryCode: 'Regional',
+    } as unknown as DestinationRow);
     const name = RN.StyleSheet.flatten(screen.getByTestId('destination-name').props.style);
     const count = RN.StyleSheet.flatten(screen.getByTestId('destination-bundle-count').props.style);
     expect(screen.getByTestId('destination-bundle-count')).toHaveTextContent('(2)');
@@ -61,8 +78,14 @@ describe('destination row', () => {
       fireEvent.press(screen.getByTestId('plan-bundle-201'));
       await Promise.resolve();
     });
-    expect(selection.value).toMatchObject({ planBundleId: 201, regionId: 'FR', destinationCode: 'FR', category: 'Countries', name: 'France' });
-    expect(store.getState().product.plansPane.filter).toBe('All');
+    expect(selection.value).toMatchObject({
+      planBundleId: 201,
+      regionId: 'FR',
+      destinationCode: 'FR',
+      category: 'Countries',
+      name: 'France',
+    });
+    expect(store.getState().app.plans.filter).toBe('All');
     expect(select).toHaveBeenCalledWith({ content_type: 'Category-Countries', item_id: 'France-Europe' });
   });
 
@@ -70,15 +93,33 @@ describe('destination row', () => {
     const select = jest.spyOn(AnalyticsManager, 'logSelectContent');
     // France as the catalogue answers it in German: its bundles named in their phrases
     const row = CountryModel.from(
-      { code: 'FR', name: 'France', category: 'Countries', serviceAvailable: true, planBundleIdList: [101, 201], localisedPhrases: { name: 'Frankreich', category: 'Länder' } },
       {
-        '101': { planBundleId: 101, planBundleName: 'France', localisedPhrases: { planBundleName: 'Frankreich' } },
-        '201': { planBundleId: 201, planBundleName: 'Europe', localisedPhrases: { planBundleName: 'Europa' } },
+        code: 'FR',
+        name: 'France',
+        category: 'Countries',
+        serviceAvailable: true,
+        planBundleIdList: [101, 201],
+        localisedPhrases: { name: 'Frankreich', category: 'Länder' },
+      },
+      {
+        '101': {
+          planBundleId: 101,
+          planBundleName: 'France',
+          localisedPhrases: { planBundleName: 'Frankreich' },
+        },
+        '201': {
+          planBundleId: 201,
+          planBundleName: 'Europe',
+          localisedPhrases: { planBundleName: 'Europa' },
+        },
       },
     ) as DestinationRow;
     const { selection } = renderRow(row);
     fireEvent.press(screen.getByTestId('destination-FR'));
-    expect(screen.getAllByTestId('plan-bundle-name').map((n) => n.props.children)).toEqual(['Frankreich', 'Europa']);
+    expect(screen.getAllByTestId('plan-bundle-name').map((n) => n.props.children)).toEqual([
+      'Frankreich',
+      'Europa',
+    ]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('plan-bundle-201'));
       await Promise.resolve();
@@ -95,7 +136,11 @@ describe('destination row', () => {
   });
 
   it('an unavailable row is inert and says so', () => {
-    const { selection } = renderRow({ ...france, isServiceAvailable: false, planBundles: [{ id: 101, name: 'France' }] });
+    const { selection } = renderRow({
+      ...france,
+      isServiceAvailable: false,
+      planBundles: [{ id: 101, name: 'France' }],
+    });
     expect(screen.getByTestId('unavailable-text')).toBeTruthy();
     fireEvent.press(screen.getByTestId('destination-FR'));
     expect(selection.value).toBeUndefined();
@@ -109,7 +154,11 @@ describe('destination row', () => {
       fireEvent.press(screen.getByTestId('destination-FR'));
       expect(selection.value).toBeUndefined();
       await act(async () => {
-        fireGestureHandler(getByGestureTestId('destination-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+        fireGestureHandler(getByGestureTestId('destination-tap'), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]);
         await new Promise((r) => setTimeout(r, 0));
       });
       expect(selection.value).toMatchObject({ planBundleId: 101, regionId: 'FR' });

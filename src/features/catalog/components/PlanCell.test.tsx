@@ -156,8 +156,8 @@ describe('plan cell', () => {
   it('the selected plan shows its badge and a disabled "Selected" button', () => {
     renderScreen(<PlanCell plan={plan()} planBundle={bundle()} displayActionButton showSelection />, {
       preloadedState: {
-        product: {
-          plansPane: {
+        app: {
+          plans: {
             selectedPlanId: 5,
             filter: undefined,
             selectedPlanBundleId: undefined,
@@ -172,7 +172,9 @@ describe('plan cell', () => {
 
   it('the buy button buys the plan', () => {
     const onChoosePlan = jest.fn();
-    renderScreen(<PlanCell plan={plan()} planBundle={bundle()} displayActionButton onChoosePlan={onChoosePlan} />);
+    renderScreen(
+      <PlanCell plan={plan()} planBundle={bundle()} displayActionButton onChoosePlan={onChoosePlan} />,
+    );
     fireEvent.press(screen.getByTestId('buy-button'));
     expect(onChoosePlan).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }));
   });
@@ -187,7 +189,9 @@ describe('plan cell', () => {
 
   it('the details footer closes the details and buys 150 ms later', () => {
     const onChoosePlan = jest.fn();
-    renderScreen(<PlanCell plan={plan()} planBundle={bundle()} displayActionButton onChoosePlan={onChoosePlan} />);
+    renderScreen(
+      <PlanCell plan={plan()} planBundle={bundle()} displayActionButton onChoosePlan={onChoosePlan} />,
+    );
     fireEvent.press(screen.getByText('View Details'));
     act(() => {
       jest.advanceTimersByTime(50);

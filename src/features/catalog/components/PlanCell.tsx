@@ -17,11 +17,18 @@ import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel, SupportedBillingModel } from '../models/PlanModel';
 import { getFinalPlanPrice } from '../models/planListRules';
 import { PlanCellBottomBar } from './PlanCellBottomBar';
-import { AfterDiscountNote, BillingRows, DiscountTag, PlanDataBlock, PriceBlock, RecurringDataBlock } from './PlanCellParts';
+import {
+  AfterDiscountNote,
+  BillingRows,
+  DiscountTag,
+  PlanDataBlock,
+  PriceBlock,
+  RecurringDataBlock,
+} from './PlanCellParts';
 import { catalogScreenNeeds } from './screenNeeds';
 import { PlanDetails } from './PlanDetails';
 import { planGlobeSvg, selectionTickSvg } from './planIcons';
-import { selectSelectedPlanId } from '../state/productSelectors';
+import { selectSelectedPlanId } from '@/config/configActions';
 
 export { getFinalPlanPrice };
 export { DETAILS_BUY_DELAY_MS } from '../hooks/usePlanCellState';
@@ -78,7 +85,14 @@ export function PlanCellCompact({
   const { theme } = useTheme();
   const selectedId = useAppSelector(selectSelectedPlanId);
   const state = usePlanCellState(plan, onChoosePlan, showDetailsOnOpen);
-  const options = { showPrice, displayActionButton, showPriceAfterDiscount, highlightDiscount, showSelection, showPlanName };
+  const options = {
+    showPrice,
+    displayActionButton,
+    showPriceAfterDiscount,
+    highlightDiscount,
+    showSelection,
+    showPlanName,
+  };
   const view = planCellViewOf(plan, planBundle, billingCycleDetail, selectedId, options);
   const { cycle, selectedMark, framed } = view;
   const cycleText = cycle ? catalogScreenNeeds().getCycleDescriptionFor(cycle, t) : undefined;
@@ -90,36 +104,80 @@ export function PlanCellCompact({
   const footer = detailsFooterTitleOf(isSingleBillingFrequency, viewDetailsActionButtonText, showSelection);
 
   const planDetails = (
-    <PlanDataBlock plan={plan} unlimited={view.unlimited} recurring={planBundle.isRecurringPlan} showPlanDuration={showPlanDuration} small={displayActionButton} colors={colors} />
+    <PlanDataBlock
+      plan={plan}
+      unlimited={view.unlimited}
+      recurring={planBundle.isRecurringPlan}
+      showPlanDuration={showPlanDuration}
+      small={displayActionButton}
+      colors={colors}
+    />
   );
   const priceBlock = (
-    <PriceBlock plan={plan} view={view} priceTestId={priceTestId} showBillingFrequency={showBillingFrequency} cycleText={cycleText} colors={colors} />
+    <PriceBlock
+      plan={plan}
+      view={view}
+      priceTestId={priceTestId}
+      showBillingFrequency={showBillingFrequency}
+      cycleText={cycleText}
+      colors={colors}
+    />
   );
   const discountTag = view.showDiscount ? <DiscountTag percentage={view.percentage} /> : null;
 
   return (
     <View
-      style={[styles.card, theme.shadows.card, { backgroundColor: theme.colors.surfaceContainerExtraLight }, selectedMark && displayActionButton ? { shadowColor: theme.colors.primary450 } : null, style]}
+      style={[
+        styles.card,
+        theme.shadows.card,
+        { backgroundColor: theme.colors.surfaceContainerExtraLight },
+        selectedMark && displayActionButton ? { shadowColor: theme.colors.primary450 } : null,
+        style,
+      ]}
       {...testInfoForContainer(`plan-cell-${plan.id}`)}
     >
       {selectedMark ? (
         <View style={[StyleSheet.absoluteFill, styles.wash, { backgroundColor: theme.colors.primary50 }]} />
       ) : null}
-      <View style={[styles.frame, framed ? { borderColor: theme.colors.success, borderWidth: 2 } : null]} {...testInfoForContainer('discount-container')}>
+      <View
+        style={[styles.frame, framed ? { borderColor: theme.colors.success, borderWidth: 2 } : null]}
+        {...testInfoForContainer('discount-container')}
+      >
         {framed ? (
-          <Text style={[theme.typography.label.small, styles.saving, { color: theme.colors.onPrimary200, backgroundColor: theme.colors.success }]} {...testInfo('discount-text')}>
+          <Text
+            style={[
+              theme.typography.label.small,
+              styles.saving,
+              { color: theme.colors.onPrimary200, backgroundColor: theme.colors.success },
+            ]}
+            {...testInfo('discount-text')}
+          >
             {t('save-percent', { percentage: view.percentage })}
           </Text>
         ) : null}
         <View style={styles.content} {...testInfoForContainer('content-container')}>
           <View style={styles.topRow} {...testInfoForContainer('top-section')}>
-            {!cycle ? <ImageEnhanced source={planGlobeSvg} style={isSingleBillingFrequency ? styles.globeSmall : styles.globe} /> : null}
+            {!cycle ? (
+              <ImageEnhanced
+                source={planGlobeSvg}
+                style={isSingleBillingFrequency ? styles.globeSmall : styles.globe}
+              />
+            ) : null}
             {showPlanName ? (
-              <Text style={[theme.typography.title.medium, styles.grow, { color: theme.colors.onSurface1000 }]} {...testInfo('plan-name')}>
+              <Text
+                style={[theme.typography.title.medium, styles.grow, { color: theme.colors.onSurface1000 }]}
+                {...testInfo('plan-name')}
+              >
                 {planBundle.name}
               </Text>
             ) : (
-              <View style={styles.grow}>{cycle ? <RecurringDataBlock plan={plan} unlimited={view.unlimited} colors={colors} /> : planDetails}</View>
+              <View style={styles.grow}>
+                {cycle ? (
+                  <RecurringDataBlock plan={plan} unlimited={view.unlimited} colors={colors} />
+                ) : (
+                  planDetails
+                )}
+              </View>
             )}
             <View style={styles.priceArea}>
               {view.priceInTopRow ? priceBlock : null}
@@ -138,9 +196,17 @@ export function PlanCellCompact({
             </View>
           ) : null}
           {view.billingRows ? (
-            <BillingRows plan={plan} billing={billingCycleDetail} cycleText={cycleText} showDiscount={view.showDiscount} colors={colors} />
+            <BillingRows
+              plan={plan}
+              billing={billingCycleDetail}
+              cycleText={cycleText}
+              showDiscount={view.showDiscount}
+              colors={colors}
+            />
           ) : null}
-          {view.afterDiscountNote && cycle ? <AfterDiscountNote plan={plan} cycle={cycle} colors={colors} /> : null}
+          {view.afterDiscountNote && cycle ? (
+            <AfterDiscountNote plan={plan} cycle={cycle} colors={colors} />
+          ) : null}
         </View>
         {!displayActionButton ? <HorizontalLine color={theme.colors.onSurface250} /> : null}
         <PlanCellBottomBar

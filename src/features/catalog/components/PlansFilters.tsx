@@ -10,7 +10,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { PlansFilter } from '../models/PlansFilter';
 import { getFilterChips, getFilterLabelKey } from '../models/planListRules';
-import { setSelectedPlansFilter } from '../state/productSlice';
+import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
 
 export interface PlansFiltersProps {
   activeFilter: PlansFilter;
@@ -34,7 +34,7 @@ export function PlansFilters({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((s) => s.product.plansPane);
+  const stored = useAppSelector((s) => s.app.plans);
   const chips = getFilterChips(category, seaOnlyPlanBundleId);
   const shown = chips.length > 0;
 

@@ -6,7 +6,7 @@ import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { setSelectedPlansFilter } from '../state/productSlice';
+import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
 import { makeTestStore, renderScreen, setLogin } from '@/testing';
 
 import type { PlanBundleModel } from '../models/PlanBundleModel';
@@ -204,7 +204,7 @@ describe('plans list', () => {
     });
     expect(screen.queryByTestId('plan-cell-1')).toBeNull();
     expect(screen.getByTestId('plan-cell-3')).toBeTruthy();
-    expect(store.getState().product.plansPane).toMatchObject({
+    expect(store.getState().app.plans).toMatchObject({
       filter: 'Unlimited',
       selectedPlanBundleId: 7,
       selectedRegionId: '201',
@@ -238,7 +238,7 @@ describe('plans list', () => {
         destinationCode: 'FR',
       }),
     );
-    expect(store.getState().product.plansPane.selectedPlanId).toBe(1);
+    expect(store.getState().app.plans.selectedPlanId).toBe(1);
   });
 
   it('signed in with lost coverage: the modal lists it; Continue navigates 200 ms later, Cancel clears the plan', async () => {
@@ -277,7 +277,7 @@ describe('plans list', () => {
       act(() => {
         fireEvent.press(screen.getByText('fake-cancel'));
       });
-      expect(store.getState().product.plansPane.selectedPlanId).toBeUndefined();
+      expect(store.getState().app.plans.selectedPlanId).toBeUndefined();
       expect(screen.queryByTestId('fake-coverage-modal')).toBeNull();
       expect(mockNavigate).not.toHaveBeenCalled();
     } finally {
@@ -335,7 +335,7 @@ describe('plans list', () => {
         await Promise.resolve();
       });
       expect(mockNavigate).not.toHaveBeenCalled();
-      expect(view.store.getState().product.plansPane.selectedPlanId).toBeUndefined();
+      expect(view.store.getState().app.plans.selectedPlanId).toBeUndefined();
     } finally {
       act(() => fake.remove());
     }

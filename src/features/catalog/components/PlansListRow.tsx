@@ -15,7 +15,7 @@ import type { PlanModel } from '../models/PlanModel';
 import { PlansFilter } from '../models/PlansFilter';
 import { emptyListMessageOf, opensDetailsOnEntry } from '../hooks/plansListRules';
 import { PlanCell } from './PlanCell';
-import { setSelectedPlansFilter } from '../state/productSlice';
+import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
 
 export interface PlansListRowProps {
   row: DisplayRow;

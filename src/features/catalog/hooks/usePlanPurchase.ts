@@ -10,7 +10,12 @@ import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
+import {
+  selectPlan,
+  setNavigationStatePostLogin,
+  setShouldAnimatePlansToOrderSummary,
+} from '@/core/store/slices/appSlice';
+import { selectAnimatePlansToOrderSummary } from '@/config/configActions';
 import { DeepLinkUtils } from '@/navigation/links/DeepLinkUtils';
 import { Routes } from '@/navigation/routes';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
@@ -20,7 +25,12 @@ import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 import { selectAccountCountry, selectIsAuthenticated } from '@/features/account';
 
 import type { PlanModel } from '../models/PlanModel';
-import { getOrderSummaryParams, type OrderSummaryContext, type OrderSummaryParams, postLoginLinkParams } from '../models/planListRules';
+import {
+  getOrderSummaryParams,
+  type OrderSummaryContext,
+  type OrderSummaryParams,
+  postLoginLinkParams,
+} from '../models/planListRules';
 import {
   type CatalogScreenNeeds,
   type CoverageChangeCountry,
@@ -32,8 +42,6 @@ import {
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppNavigation } from '@/navigation/routeParams';
 import { CoverageCheckerHost } from './CoverageCheckerHost';
-import { selectAnimatePlansToOrderSummary } from '../state/productSelectors';
-import { selectPlan, setShouldAnimatePlansToOrderSummary } from '../state/productSlice';
 
 /** Continue on the coverage-change modal navigates this long after the modal closed. */
 export const COVERAGE_CONTINUE_DELAY_MS = 200;
@@ -53,7 +61,7 @@ let nextHookKey = 0;
 function keyOf(hook: CheckerHook): number {
   let key = hookKeys.get(hook);
   if (key === undefined) {
-    key = (nextHookKey += 1);
+    key = nextHookKey += 1;
     hookKeys.set(hook, key);
   }
   return key;
@@ -142,7 +150,10 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
   });
 
   const applyAnimationRule = useCallback(() => {
-    if (!latest.current.topUpOrBuyAgainFlow && window.windowSizeClass.widthSizeClass === WindowWidthSizeClass.EXPANDED) {
+    if (
+      !latest.current.topUpOrBuyAgainFlow &&
+      window.windowSizeClass.widthSizeClass === WindowWidthSizeClass.EXPANDED
+    ) {
       dispatch(setShouldAnimatePlansToOrderSummary(true));
     } else if (selectAnimatePlansToOrderSummary(store.getState())) {
       dispatch(setShouldAnimatePlansToOrderSummary(false));
@@ -156,7 +167,12 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
       const plan = context.displayedPlans.find((p) => p.id === params.planId);
       if (plan) {
         const country = selectAccountCountry(store.getState());
-        void AnalyticsManager.logAddToCart(plan, context.displayedBundle, params.destinationCode ?? fallback, country ?? fallback);
+        void AnalyticsManager.logAddToCart(
+          plan,
+          context.displayedBundle,
+          params.destinationCode ?? fallback,
+          country ?? fallback,
+        );
       }
       applyAnimationRule();
       navigation.navigate(Routes.OrderSummary, params);
@@ -223,7 +239,10 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
     const planId = matchedPlan.current;
     if (!latest.current.shouldNavigateOnSelect || planId === undefined) return;
     matchedPlan.current = undefined;
-    setTimeout(() => toOrderSummary(getOrderSummaryParams(latest.current, planId, false), 'Unknown'), COVERAGE_CONTINUE_DELAY_MS);
+    setTimeout(
+      () => toOrderSummary(getOrderSummaryParams(latest.current, planId, false), 'Unknown'),
+      COVERAGE_CONTINUE_DELAY_MS,
+    );
   }, [installed, toOrderSummary]);
 
   const onCancel = useCallback(() => {

@@ -23,7 +23,7 @@ import {
 import { isEligibleForFreePlan } from '../state/catalogActions';
 import { catalogNeeds } from '../state/catalogNeeds';
 import { needsCardStatusLoad, sponsoredPlanIdsOf } from './plansListRules';
-import { selectSelectedPlansFilter } from '../state/productSelectors';
+import { selectSelectedPlansFilter } from '@/config/configActions';
 
 function readAbPlansFilter(): string | undefined {
   try {

@@ -153,13 +153,17 @@ export function selectPlanBundleAndPlan(
 }
 
 /** The plans of a bundle as loaded without a payment method, when they have been asked for. */
-export const selectDefaultPlansOfBundle = (state: RootState, planBundleId: number): PlanListEntry | undefined =>
+export const selectDefaultPlansOfBundle = (
+  state: RootState,
+  planBundleId: number,
+): PlanListEntry | undefined =>
   state.product?.plans?.forBillingIdWithBundleIdMap?.[DEFAULT_PLAN_KEY]?.[planBundleId];
 
 /** Whether the user may take the free plan (nothing: not known yet), and whether that is being asked. */
 export const selectFreePlanEligibility = (state: RootState): boolean | undefined =>
   state.product?.freePlanStatus?.isEligible;
-export const selectIsFreePlanStatusLoading = (state: RootState): boolean => state.product.freePlanStatus.isLoading;
+export const selectIsFreePlanStatusLoading = (state: RootState): boolean =>
+  state.product.freePlanStatus.isLoading;
 
 export const selectPopularDestinations = (state: RootState) => state.product.popularDestinations;
 
@@ -302,27 +306,4 @@ export const selectLocationsWithStickyIndices = createSelector(
     const stickyIndices = list.flatMap((entry, index) => ('elementType' in entry ? [index] : []));
     return { list, stickyIndices };
   },
-);
-
-const selectPlansPane = (state: RootState) => state.product.plansPane;
-
-/** Whether the step from the plans pane to the order summary slides the panes. */
-export const selectAnimatePlansToOrderSummary = (state: RootState): boolean => state.product.animatePlansToOrderSummary;
-
-/** The plan picked in the plans pane. */
-export const selectSelectedPlanId = createSelector([selectPlansPane], (pane) => pane.selectedPlanId);
-
-/** The plans pane's filter, when it was set for this region and bundle (or its sea-only bundle). */
-export const selectSelectedPlansFilter = createSelector(
-  [
-    selectPlansPane,
-    (_s: RootState, regionId: unknown) => regionId,
-    (_s: RootState, _r: unknown, planBundleId: unknown) => planBundleId,
-    (_s: RootState, _r: unknown, _p: unknown, seaOnlyPlanBundleId?: unknown) => seaOnlyPlanBundleId,
-  ],
-  (pane, regionId, planBundleId, seaOnly) =>
-    pane.selectedRegionId === regionId &&
-    (pane.selectedPlanBundleId === planBundleId || (seaOnly !== undefined && pane.selectedPlanBundleId === seaOnly))
-      ? pane.filter
-      : undefined,
 );

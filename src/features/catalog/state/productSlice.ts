@@ -3,7 +3,14 @@
  * plan key, the billing id of the payment method they were priced for, or "default" (the prices of
  * the user's default card; a signed-out user only has "default").
  */
-import { type ActionReducerMapBuilder, createAction, createSlice, freeze, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  type ActionReducerMapBuilder,
+  createSlice,
+  freeze,
+  isDraft,
+  original,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import { parseError, type AppError } from '@/core/errors/AppError';
 import { ContentStatus, type Loadable, notLoaded } from '@/core/store/ContentStatus';
@@ -57,23 +64,6 @@ export interface ProductSliceState {
   }>;
   serviceRegionCategories: Loadable<{ values: Record<string, ServiceRegionCategoryModel>; ids: string[] }>;
   popularDestinations: Loadable<{ list: PopularDestinationModel[]; isLoadedAtleastOnce: boolean }>;
-  /** The plans pane's choice: the plan picked, and the filter with the bundle and region it was set for. */
-  plansPane: {
-    selectedPlanId: number | string | undefined;
-    filter: PlansFilterValue | string | undefined;
-    selectedPlanBundleId: number | string | undefined;
-    selectedRegionId: number | string | undefined;
-  };
-  /** The step from the plans pane to the order summary slides the panes (a plan picked from a wide plans list). */
-  animatePlansToOrderSummary: boolean;
-}
-
-export type PlansFilterValue = 'All' | 'Unlimited' | 'Standard' | 'CruiseAndLand' | 'CruiseOnly';
-
-export interface SelectedPlansFilterPayload {
-  planBundleId?: number | string;
-  regionId?: number | string;
-  filter?: PlansFilterValue | string;
 }
 
 declare module '@/core/store/rootReducer' {
@@ -89,31 +79,7 @@ export const productSliceInitialState: ProductSliceState = {
   recurringPlans: notLoaded({ planBundleIds: [], planBundles: {}, planIds: [], plans: {} }),
   serviceRegionCategories: notLoaded({ values: {}, ids: [] }),
   popularDestinations: notLoaded({ list: [], isLoadedAtleastOnce: false }),
-  plansPane: { selectedPlanId: undefined, filter: undefined, selectedPlanBundleId: undefined, selectedRegionId: undefined },
-  animatePlansToOrderSummary: false,
 };
-
-// The plans pane's choice and the transition flag outlive the session (a sign-out keeps them). Their
-// actions keep the types that recorded sessions carry, from when they were the app slice's.
-export const selectPlan = createAction<number | string | undefined>('appState/selectPlan');
-export const setSelectedPlansFilter = createAction<SelectedPlansFilterPayload | undefined>('appState/setSelectedPlansFilter');
-export const setShouldAnimatePlansToOrderSummary = createAction<boolean>('appState/setShouldAnimatePlansToOrderSummary');
-
-function addPlansPaneCases(builder: Builder): void {
-  builder
-    .addCase(selectPlan, (state, action) => {
-      state.plansPane.selectedPlanId = action.payload;
-    })
-    .addCase(setSelectedPlansFilter, (state, action) => {
-      const payload = action.payload;
-      state.plansPane.selectedPlanBundleId = payload?.planBundleId;
-      state.plansPane.selectedRegionId = payload?.regionId;
-      state.plansPane.filter = payload?.filter ?? 'All';
-    })
-    .addCase(setShouldAnimatePlansToOrderSummary, (state, action) => {
-      state.animatePlansToOrderSummary = action.payload;
-    });
-}
 
 /**
  * An entry holding a large answer goes into the state frozen at its top: the store takes it as it is
@@ -403,7 +369,6 @@ export const productSlice = createSlice({
     addPlanListCases(builder);
     addRecurringPlanCases(builder);
     addPlanDetailsCases(builder);
-    addPlansPaneCases(builder);
   },
 });
 

@@ -27,7 +27,7 @@ import {
   VcesRedeemStatusAccessibilityInfo,
   type VcesRedeemStatus,
 } from './VcesRedeemStatusAccessibilityInfo';
-import { selectSelectedPlanId } from '@/features/catalog';
+import { selectSelectedPlanId } from '@/config/configActions';
 
 export interface BuyFooterProps {
   /** What the route says about changing the method (unset: a sponsored bundle keeps its own). */

@@ -15,7 +15,8 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useAppNavigation } from '@/navigation/routeParams';
-import { selectPlan, selectSelectedPlanId } from '@/features/catalog';
+import { selectSelectedPlanId } from '@/config/configActions';
+import { selectPlan } from '@/core/store/slices/appSlice';
 
 export function TopUpContent({ children }: { children: ReactNode }) {
   const { t } = useTranslation();

@@ -8,12 +8,13 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { loadAllConfigs } from '@/config/configActions';
+import { loadAllConfigs, selectSelectedPlanId } from '@/config/configActions';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { selectPlan } from '@/core/store/slices/appSlice';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { loadZemtraCredit } from '@/features/account';
 import {
@@ -21,8 +22,6 @@ import {
   loadRecurringPlans,
   selectPlanBundleForId,
   selectPlanBundlesStatus,
-  selectPlan,
-  selectSelectedPlanId,
 } from '@/features/catalog';
 import {
   getDefaultPaymentMethod,

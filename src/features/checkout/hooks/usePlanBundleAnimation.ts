@@ -1,6 +1,6 @@
 /**
  * The order summary's slide-in from the plans pane: when a plan was bought from a wide plans list
- * (the catalogue's flag, `selectAnimatePlansToOrderSummary`), the panes start moved right by the share of the
+ * (the app slice's flag, `selectAnimatePlansToOrderSummary`), the panes start moved right by the share of the
  * window that the plans list gave up, and glide to their place on the UI thread.
  */
 import { useEffect, useState } from 'react';
@@ -11,7 +11,7 @@ import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-nati
 import { PLANS_CONTENT_WIDTH_PERCENT, PLANS_ORDER_SUMMARY_TRANSITION_DURATION } from '@/config/constants';
 import type { RootState } from '@/core/store/rootReducer';
 import { LIST_DETAIL_WIDTH_PERCENT } from '@/navigation/paneGeometry';
-import { selectAnimatePlansToOrderSummary } from '@/features/catalog';
+import { selectAnimatePlansToOrderSummary } from '@/config/configActions';
 
 /** How far the panes start to the right: 36 % of the window width. */
 export function planBundleAnimationOffset(windowWidth: number): number {

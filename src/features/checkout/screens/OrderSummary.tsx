@@ -47,7 +47,9 @@ import { useOrderPurchase } from '../hooks/useOrderPurchase';
 import { coverageCancelOf, coversScreen, initialPlanSelectionOf } from '../hooks/orderSummaryRules';
 import type { OrderSummaryParams } from '../params';
 import { selectCartItem } from '../state/orderSelectors';
-import { selectPlan, selectRecurringPlanBundle, selectSelectedPlanId } from '@/features/catalog';
+import { selectSelectedPlanId } from '@/config/configActions';
+import { selectPlan } from '@/core/store/slices/appSlice';
+import { selectRecurringPlanBundle } from '@/features/catalog';
 
 /** The plans beside the checkout: the recurring plans list for a recurring bundle, else the bundle's plans. */
 function PlansPane({ params, recurring }: { params: OrderSummaryParams; recurring: boolean }) {

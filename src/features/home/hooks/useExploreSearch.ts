@@ -9,7 +9,7 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { GeocoderSearchDebounced } from '../models/GeocoderSearchDebounced';
 import type { ExploreParams } from '../params';
 import { placeNamesOf } from './exploreRules';
-import { selectPlan } from '@/features/catalog';
+import { selectPlan } from '@/core/store/slices/appSlice';
 
 const SEARCH_EVENT_DELAY_MS = 3000;
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import Animated from 'react-native-reanimated';
 
-import { setShouldAnimatePlansToOrderSummary } from '@/features/catalog';
+import { setShouldAnimatePlansToOrderSummary } from '@/core/store/slices/appSlice';
 import { renderScreen } from '@/testing';
 
 import { getOffset, usePlanBundleAnimation } from './usePlanBundleAnimation';
@@ -15,7 +15,7 @@ const at = (x: number) => ({ transform: [{ translateX: x }] });
 
 function show(flag: boolean) {
   return renderScreen(<Panes />, {
-    preloadedState: { product: { animatePlansToOrderSummary: flag } } as never,
+    preloadedState: { app: { transitions: { animatePlansToOrderSummary: flag } } },
     route: { name: 'Explore' },
   });
 }
@@ -46,7 +46,7 @@ describe('usePlanBundleAnimation', () => {
       act(() => jest.advanceTimersByTime(400));
       expect(screen.getByTestId('panes')).toHaveAnimatedStyle(at(offset));
       // the flag stays for the order summary; only Explore coming back clears it
-      expect(store.getState().product.animatePlansToOrderSummary).toBe(true);
+      expect(store.getState().app.transitions.animatePlansToOrderSummary).toBe(true);
     });
 
     it('a flag cleared during the wait puts the panes back at once', () => {
@@ -59,7 +59,7 @@ describe('usePlanBundleAnimation', () => {
 
     it('shown with the flag set: the panes slide in from the offset and the flag is cleared', () => {
       const { store } = show(true);
-      expect(store.getState().product.animatePlansToOrderSummary).toBe(false);
+      expect(store.getState().app.transitions.animatePlansToOrderSummary).toBe(false);
       expect(screen.getByTestId('panes')).not.toHaveAnimatedStyle(at(0));
       act(() => jest.advanceTimersByTime(500));
       expect(screen.getByTestId('panes')).toHaveAnimatedStyle(at(0));

@@ -14,7 +14,8 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { LIST_DETAIL_WIDTH_PERCENT } from '@/navigation/paneGeometry';
 import { useAppNavigation } from '@/navigation/routeParams';
-import { selectAnimatePlansToOrderSummary, setShouldAnimatePlansToOrderSummary } from '@/features/catalog';
+import { selectAnimatePlansToOrderSummary } from '@/config/configActions';
+import { setShouldAnimatePlansToOrderSummary } from '@/core/store/slices/appSlice';
 
 /** The plans pane's share of the two-pane width (one value, shared with the order summary). */
 export { PLANS_CONTENT_WIDTH_PERCENT };

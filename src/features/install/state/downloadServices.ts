@@ -78,6 +78,8 @@ export function createDownloadServices({
     mockRequest: (body) =>
       restApi(makeLocalUrl(getBuildEnvironment().LOCAL_MOCK_SMDP_PORT, '') + MOCK_SMDP_PATH, {
         method: 'POST',
+        // its body is never read: any success status counts, an empty body too
+        rawResponse: true,
         // the mock eSIM server acts for the profile's owner only: it takes the session
         includeToken: true,
         headers: { 'Content-Type': 'application/json' },

@@ -1,5 +1,6 @@
 import { MemorySDKCache } from '@/backend/cacheObject';
 import { sdkCacheSlot } from '@/backend/cacheProvider';
+import { restApiSlot } from '@/backend/restApi';
 import { servicesClient } from '@/backend';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { parseError } from '@/core/errors/AppError';
@@ -23,7 +24,6 @@ jest.mock('@/core/network/reachability', () => ({
   isInternetReachable: async () => true,
 }));
 
-
 describe('installation against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 200 });
 
@@ -37,7 +37,9 @@ describe('installation against the local back end', () => {
 
   async function signedIn() {
     const store = makeTestStore({ api: servicesClient });
-    await store.dispatch(login({ email: KEI.email, credentials: { type: 'ZEMTRA', value: KEI.password } })).unwrap();
+    await store
+      .dispatch(login({ email: KEI.email, credentials: { type: 'ZEMTRA', value: KEI.password } }))
+      .unwrap();
     await store.dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
     return store;
   }
@@ -77,6 +79,29 @@ describe('installation against the local back end', () => {
     expect(printed.join('\n')).not.toContain(values.activationCode.split('$')[2]);
   });
 
+  it.each([
+    ['an empty 200 as sent', () => new Response('', { status: 200 }), true],
+    ['a 204 as sent', () => new Response(null, { status: 204 }), true],
+    ['a 500 as failed', () => new Response('{"errorInt":500}', { status: 500 }), false],
+  ])("the mock download's request takes %s (its body is not read)", async (_what, answer, sent) => {
+    const store = makeTestStore({ api: servicesClient });
+    const restore = restApiSlot.fill({ fetchImpl: async () => answer() });
+    try {
+      const services = createDownloadServices({
+        dispatch: store.dispatch,
+        getState: store.getState,
+        subscriptionId: 5102,
+        env: {},
+        failureAlert: async () => undefined,
+      });
+      const request = services.mockRequest({ type: 'AddEIDAndCallBack', iccId: '8900', eId: '' });
+      if (sent) await expect(request).resolves.toBeDefined();
+      else await expect(request).rejects.toMatchObject({ errorInt: 500 });
+    } finally {
+      restore();
+    }
+  });
+
   it('a failing addSim, then Retry: one SIM more in all, and the code links once', async () => {
     const store = await signedIn();
     const before = selectAllDevices(store.getState()).length;
@@ -91,9 +116,17 @@ describe('installation against the local back end', () => {
     expect(selectAllDevices(store.getState())).toHaveLength(before + 1);
 
     const token = async (action: string) =>
-      (await backend.call<{ token: string }>('POST', '/verification/v1/tokens', { siteKey: 'site', action })).token;
+      (await backend.call<{ token: string }>('POST', '/verification/v1/tokens', { siteKey: 'site', action }))
+        .token;
     const validate = async () =>
-      store.dispatch(validatePlanActivationLink({ activationCode: 'ZTLINKEUROPE5GB1', captchaToken: await token('validate_plan') })).unwrap();
+      store
+        .dispatch(
+          validatePlanActivationLink({
+            activationCode: 'ZTLINKEUROPE5GB1',
+            captchaToken: await token('validate_plan'),
+          }),
+        )
+        .unwrap();
     const validated = await validate();
     expect(validated).toMatchObject({ planBundleId: 201 });
     const answer = await store

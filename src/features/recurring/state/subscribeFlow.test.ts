@@ -10,7 +10,8 @@ type Step = { status: string } | Error;
 
 function fakeApi(first: Step, reads: Step[]) {
   const calls = { update: [] as unknown[], reads: 0, acknowledged: 0, reloads: 0 };
-  const answer = (step: Step | undefined) => (step instanceof Error ? Promise.reject(step) : Promise.resolve(step));
+  const answer = (step: Step | undefined) =>
+    step instanceof Error ? Promise.reject(step) : Promise.resolve(step);
   const api = {
     accounts: {
       updateRecurringSubscriptionPlan: jest.fn(async (id: string, details: unknown) => {
@@ -37,7 +38,11 @@ function fakeApi(first: Step, reads: Step[]) {
   return { api, calls };
 }
 
-const bundle = PlanBundleModel.from({ planBundleId: 951, planBundleName: 'Global Monthly', isRecurringPlan: true } as never);
+const bundle = PlanBundleModel.from({
+  planBundleId: 951,
+  planBundleName: 'Global Monthly',
+  isRecurringPlan: true,
+} as never);
 const current = makeRecurringPlan(95101, 10, [M, Q10, Y20]);
 const target = makeRecurringPlan(95102, 20, [M, Q10, Y20]);
 
@@ -95,8 +100,20 @@ describe('changing a running recurring subscription', () => {
   it.each<[string, Step, Step[], string, number]>([
     ['NEW at once', { status: 'NEW' }, [], 'done', 0],
     ['COMPLETE at once', { status: 'COMPLETE' }, [], 'done', 0],
-    ['NEW after a wait', { status: 'PENDING' }, [{ status: 'PENDING' }, { status: 'SOMETHING_ELSE' }, { status: 'NEW' }], 'done', 3],
-    ['COMPLETE after a wait', { status: 'PENDING' }, [{ status: 'PENDING' }, { status: 'COMPLETE' }], 'done', 2],
+    [
+      'NEW after a wait',
+      { status: 'PENDING' },
+      [{ status: 'PENDING' }, { status: 'SOMETHING_ELSE' }, { status: 'NEW' }],
+      'done',
+      3,
+    ],
+    [
+      'COMPLETE after a wait',
+      { status: 'PENDING' },
+      [{ status: 'PENDING' }, { status: 'COMPLETE' }],
+      'done',
+      2,
+    ],
     ['FAILED', { status: 'PENDING' }, [{ status: 'PENDING' }, { status: 'FAILED' }], 'notDone', 2],
     ['never settles: 30 reads', { status: 'PENDING' }, [{ status: 'PENDING' }], 'notDone', 30],
     ['a failed read', { status: 'PENDING' }, [new Error('503')], 'notDone', 1],
@@ -146,8 +163,12 @@ describe('changing a running recurring subscription', () => {
 
   it('sends nothing for a subscription missing from the store, or without a cycle', async () => {
     const { services, calls } = setup({ status: 'NEW' }, []);
-    await expect(onSubscribe(services, { plan: target, cycle: 'YEARLY', subscriptionId: 999 })).resolves.toBe('nothing');
-    await expect(onSubscribe(services, { plan: target, cycle: undefined, subscriptionId: 5005 })).resolves.toBe('nothing');
+    await expect(onSubscribe(services, { plan: target, cycle: 'YEARLY', subscriptionId: 999 })).resolves.toBe(
+      'nothing',
+    );
+    await expect(
+      onSubscribe(services, { plan: target, cycle: undefined, subscriptionId: 5005 }),
+    ).resolves.toBe('nothing');
     expect(calls.update).toEqual([]);
   });
 });
@@ -179,7 +200,7 @@ describe('subscribing', () => {
     await onSubscribe(services, { plan: target, cycle: 'YEARLY' });
     expect(services.navigate).not.toHaveBeenCalled();
     await wait(0);
-    expect(store.getState().product.plansPane.selectedPlanId).toBe(95102);
+    expect(store.getState().app.plans.selectedPlanId).toBe(95102);
     expect(services.navigate).toHaveBeenCalledWith('OrderSummary', {
       planBundleId: 951,
       planId: 95102,

@@ -7,11 +7,11 @@
  */
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
-import { setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
+import { selectPlan, setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
 import type { AppDispatch } from '@/core/store/store';
 import { selectIsAuthenticated } from '@/features/account';
 import type { TranslateFunction } from '@/i18n/runtime';
-import { selectPlan, selectRecurringPlanBundle, selectRecurringPlans, type PlanModel } from '@/features/catalog';
+import { selectRecurringPlanBundle, selectRecurringPlans, type PlanModel } from '@/features/catalog';
 import {
   awaitRecurringPlanUpdateStatus,
   loadSimsAndSubscriptionsOfUser,
@@ -89,7 +89,10 @@ export function reloadAfterSubscriptionChange(dispatch: AppDispatch): void {
   );
 }
 
-export async function onSubscribe(services: FlowServices, request: SubscribeRequest): Promise<SubscribeResult> {
+export async function onSubscribe(
+  services: FlowServices,
+  request: SubscribeRequest,
+): Promise<SubscribeResult> {
   const { dispatch, getState, t } = services;
   const { plan, cycle, subscriptionId } = request;
   const state = getState();
@@ -121,7 +124,10 @@ export async function onSubscribe(services: FlowServices, request: SubscribeRequ
       request.onChangeEnded?.(outcome);
       if (outcome === 'done') {
         if (services.canGoBack()) services.goBack();
-        setTimeout(() => services.toast('success', t('subscription-updated-successfully')), SUCCESS_TOAST_DELAY_MS);
+        setTimeout(
+          () => services.toast('success', t('subscription-updated-successfully')),
+          SUCCESS_TOAST_DELAY_MS,
+        );
         reloadAfterSubscriptionChange(dispatch);
         const oldPlan = selectRecurringPlans(getState()).find((p) => p.id === before.planId);
         if (oldPlan)

@@ -21,7 +21,13 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowInfo } from '@/ui/theme/windowSize';
 
 import { TabItem, TabsLayout } from '@/ui/components/tabs/Tabs';
-import { activeTabForOffset, indexFractionOf, INITIAL_SCROLL_DELAY_MS, PAGE_PADDING, pageOpacity } from './swipeableTabsMath';
+import {
+  activeTabForOffset,
+  indexFractionOf,
+  INITIAL_SCROLL_DELAY_MS,
+  PAGE_PADDING,
+  pageOpacity,
+} from './swipeableTabsMath';
 
 export interface SwipeableTab {
   id: string | number;
@@ -108,6 +114,8 @@ export default function SwipeableTabsView<T extends SwipeableTab>({
         style={tabsStyle}
         tabIndicatorStyle={{ backgroundColor: hexWithAlpha(theme.colors.primary500, 0.85), marginTop: 4 }}
         contentIndexFraction={indexFraction}
+        // the pages' swipe moves between the tabs: the strip's own scroll buttons stay out of the way
+        scrollButtonStyle={styles.hidden}
         onTabPress={(_tab, index) => {
           tabPressed.current = true;
           activeTabIndex.set(index);
@@ -142,7 +150,13 @@ export default function SwipeableTabsView<T extends SwipeableTab>({
         testID="swipeable-pages"
       >
         {tabs.map((tab, index) => (
-          <FadingChildContainer key={String(tab.id)} index={index} fraction={indexFraction} width={pageWidth} style={contentContainerStyle}>
+          <FadingChildContainer
+            key={String(tab.id)}
+            index={index}
+            fraction={indexFraction}
+            width={pageWidth}
+            style={contentContainerStyle}
+          >
             {renderTabContent(tab)}
           </FadingChildContainer>
         ))}
@@ -155,6 +169,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pages: { overflow: 'visible' },
   page: { paddingHorizontal: PAGE_PADDING.horizontal, paddingVertical: PAGE_PADDING.vertical },
+  hidden: { display: 'none' },
 });
 
 export { SwipeableTabsView };

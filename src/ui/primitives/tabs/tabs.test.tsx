@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { renderWithTheme } from '../renderWithTheme';
 import { Accordion, type AccordionHandle } from './Accordion';
@@ -13,7 +13,9 @@ describe('swipeable tabs arithmetic', () => {
     [250, 1],
     [400, 1],
     [650, 2],
-  ])('offset %p on 400-wide pages highlights tab %p', (x, tab) => expect(activeTabForOffset(x, 400)).toBe(tab));
+  ])('offset %p on 400-wide pages highlights tab %p', (x, tab) =>
+    expect(activeTabForOffset(x, 400)).toBe(tab),
+  );
 
   it.each([
     [0.5, 0, 0.5],
@@ -30,7 +32,9 @@ describe('SwipeableTabsView', () => {
   ];
 
   it('draws a tab per record and a page per tab', () => {
-    renderWithTheme(<SwipeableTabsView tabs={tabs} width={400} renderTabContent={(t) => <Text>{`page ${t.id}`}</Text>} />);
+    renderWithTheme(
+      <SwipeableTabsView tabs={tabs} width={400} renderTabContent={(t) => <Text>{`page ${t.id}`}</Text>} />,
+    );
     expect(screen.getByTestId('tab-handle-details')).toHaveTextContent('Details');
     expect(screen.getByTestId('Terms_tab_button')).toBeTruthy();
     expect(screen.getByText('page terms')).toBeTruthy();
@@ -38,15 +42,36 @@ describe('SwipeableTabsView', () => {
 
   it('passes the tab index to a tabStyle function', () => {
     const tabStyle = jest.fn(() => ({}));
-    renderWithTheme(<SwipeableTabsView tabs={tabs} width={400} tabStyle={tabStyle} renderTabContent={() => null} />);
+    renderWithTheme(
+      <SwipeableTabsView tabs={tabs} width={400} tabStyle={tabStyle} renderTabContent={() => null} />,
+    );
     expect(tabStyle).toHaveBeenCalledWith(0);
     expect(tabStyle).toHaveBeenCalledWith(1);
   });
 
+  it("hides the strip's scroll buttons, also when three tabs overflow a narrow strip", () => {
+    const three = [...tabs, { id: 'coverage', name: 'Coverage of the whole region' }];
+    renderWithTheme(<SwipeableTabsView tabs={three} width={320} renderTabContent={() => null} />);
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() => {
+      list.props.onContentSizeChange(560, 36);
+      list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 36 } } });
+      list.props.onScroll({ nativeEvent: { contentOffset: { x: 100, y: 0 } } });
+    });
+    expect(screen.queryAllByTestId('scroll_button', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryAllByTestId('scroll_button')).toHaveLength(0);
+    for (const button of screen.queryAllByTestId('scroll_button', { includeHiddenElements: true }))
+      expect(button).not.toBeVisible();
+  });
+
   it('hands scroll events on to the caller', () => {
     const onScroll = jest.fn();
-    renderWithTheme(<SwipeableTabsView tabs={tabs} width={400} onScroll={onScroll} renderTabContent={() => null} />);
-    fireEvent.scroll(screen.getByTestId('swipeable-pages'), { nativeEvent: { contentOffset: { x: 250, y: 0 } } });
+    renderWithTheme(
+      <SwipeableTabsView tabs={tabs} width={400} onScroll={onScroll} renderTabContent={() => null} />,
+    );
+    fireEvent.scroll(screen.getByTestId('swipeable-pages'), {
+      nativeEvent: { contentOffset: { x: 250, y: 0 } },
+    });
     expect(onScroll).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,15 @@
  * out on a double tap, and reports single taps on the content or on the background.
  */
 import { useMemo, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -47,7 +55,12 @@ export default function ZoomableContent({
   onLayout,
   ...rest
 }: ZoomableContentProps) {
-  const containerLayout = useSharedValue<LayoutRect>({ x: 0, y: 0, width: WINDOW.width, height: WINDOW.height });
+  const containerLayout = useSharedValue<LayoutRect>({
+    x: 0,
+    y: 0,
+    width: WINDOW.width,
+    height: WINDOW.height,
+  });
   const contentLayout = useSharedValue<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
@@ -109,9 +122,18 @@ export default function ZoomableContent({
 
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
+      .withTestId('zoom-double-tap')
       .onEnd((e) => {
         'worklet';
-        springTo(doubleTapTarget(scale.get(), { x: e.x, y: e.y }, containerLayout.get(), contentLayout.get()));
+        springTo(
+          doubleTapTarget(
+            scale.get(),
+            { x: translationX.get(), y: translationY.get() },
+            { x: e.x, y: e.y },
+            containerLayout.get(),
+            contentLayout.get(),
+          ),
+        );
       });
 
     const singleTap = Gesture.Tap()
@@ -120,17 +142,39 @@ export default function ZoomableContent({
       .onEnd((e) => {
         'worklet';
         if (!onPressBackground && !onPressContent) return;
-        const box = contentBoundingBox(contentLayout.get(), scale.get(), { x: translationX.get(), y: translationY.get() });
-        const target = singleTapTarget(tapHitsContent({ x: e.x, y: e.y }, box), !!onPressBackground, !!onPressContent);
+        const box = contentBoundingBox(contentLayout.get(), scale.get(), {
+          x: translationX.get(),
+          y: translationY.get(),
+        });
+        const target = singleTapTarget(
+          tapHitsContent({ x: e.x, y: e.y }, box),
+          !!onPressBackground,
+          !!onPressContent,
+        );
         if (target === 'background' && onPressBackground) scheduleOnRN(onPressBackground);
         else if (target === 'content' && onPressContent) scheduleOnRN(onPressContent);
       });
 
     return Gesture.Simultaneous(singleTap, doubleTap, pinch, pan);
-  }, [onPressBackground, onPressContent, scale, savedScale, translationX, translationY, savedX, savedY, contentLayout, containerLayout]);
+  }, [
+    onPressBackground,
+    onPressContent,
+    scale,
+    savedScale,
+    translationX,
+    translationY,
+    savedX,
+    savedY,
+    contentLayout,
+    containerLayout,
+  ]);
 
   const transform = useAnimatedStyle(() => ({
-    transform: [{ translateX: translationX.value }, { translateY: translationY.value }, { scale: scale.value }],
+    transform: [
+      { translateX: translationX.value },
+      { translateY: translationY.value },
+      { scale: scale.value },
+    ],
   }));
 
   return (
@@ -147,6 +191,7 @@ export default function ZoomableContent({
         testID={rest.testID ?? 'zoomable-content'}
       >
         <Animated.View
+          testID={`${rest.testID ?? 'zoomable-content'}-body`}
           style={[contentStyle, transform]}
           onLayout={(e) => contentLayout.set(e.nativeEvent.layout)}
         >
@@ -157,6 +202,8 @@ export default function ZoomableContent({
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+});
 
 export { MAX_ZOOM, ZoomableContent };

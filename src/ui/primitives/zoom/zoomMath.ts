@@ -61,7 +61,10 @@ export function panTranslation(
 ): Translation | undefined {
   'worklet';
   if (scale <= MIN_ZOOM) return undefined;
-  return clampTranslation({ x: saved.x + gesture.x, y: saved.y + gesture.y }, panLimits(content, container, scale));
+  return clampTranslation(
+    { x: saved.x + gesture.x, y: saved.y + gesture.y },
+    panLimits(content, container, scale),
+  );
 }
 
 /** Whether a pinch that ended at this scale springs back to rest. */
@@ -76,15 +79,31 @@ export interface ZoomTarget {
 }
 
 /**
- * Double tap: back to rest above half the maximum zoom; otherwise zoom to the maximum, moving the
- * content towards the tapped point (given relative to the container).
+ * Double tap: back to rest above half the maximum zoom; otherwise zoom to the maximum with the tapped
+ * point (given relative to the container) brought to the container's centre, as far as the content's
+ * edges allow. The point's distance from the content's centre grows with the scale, and so does the
+ * move that brings it back.
  */
-export function doubleTapTarget(scale: number, tap: Translation, container: Size, content: Size): ZoomTarget {
+export function doubleTapTarget(
+  scale: number,
+  translation: Translation,
+  tap: Translation,
+  container: Size,
+  content: LayoutRect,
+): ZoomTarget {
   'worklet';
   if (scale > MAX_ZOOM / 2) return { scale: MIN_ZOOM, translation: { x: 0, y: 0 } };
-  const offset = { x: tap.x - container.width / 2, y: tap.y - container.height / 2 };
-  const limits = panLimits(content, container, MAX_ZOOM);
-  return { scale: MAX_ZOOM, translation: clampTranslation({ x: -offset.x, y: -offset.y }, limits) };
+  const layoutCentre = { x: content.x + content.width / 2, y: content.y + content.height / 2 };
+  // where the tapped point lies on the content, from its centre, in the content's own units
+  const onContent = {
+    x: (tap.x - layoutCentre.x - translation.x) / scale,
+    y: (tap.y - layoutCentre.y - translation.y) / scale,
+  };
+  const wanted = {
+    x: container.width / 2 - layoutCentre.x - onContent.x * MAX_ZOOM,
+    y: container.height / 2 - layoutCentre.y - onContent.y * MAX_ZOOM,
+  };
+  return { scale: MAX_ZOOM, translation: clampTranslation(wanted, panLimits(content, container, MAX_ZOOM)) };
 }
 
 /** Where the transformed content lies within the container. */
@@ -100,7 +119,11 @@ export function contentBoundingBox(content: LayoutRect, scale: number, translati
 export type TapTarget = 'background' | 'content' | 'none';
 
 /** Which handler a single tap goes to; without a background handler every tap reports the content. */
-export function singleTapTarget(hitsContent: boolean, hasBackgroundHandler: boolean, hasContentHandler: boolean): TapTarget {
+export function singleTapTarget(
+  hitsContent: boolean,
+  hasBackgroundHandler: boolean,
+  hasContentHandler: boolean,
+): TapTarget {
   'worklet';
   if (hasBackgroundHandler && !hitsContent) return 'background';
   if (hasContentHandler) return 'content';
