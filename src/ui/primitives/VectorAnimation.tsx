@@ -27,6 +27,7 @@ export type VectorAnimationSource = VectorAnimationDocument | VectorAnimationLoa
 
 export interface VectorAnimationProps {
   source: VectorAnimationSource;
+  /** Both true unless said otherwise (the player's own defaults). */
   autoPlay?: boolean;
   loop?: boolean;
   /** "contain" (the default) shows the whole document in the box; "cover" fills the box, cropping. */
@@ -80,15 +81,7 @@ class DrawingBoundary extends Component<
   }
 }
 
-export function VectorAnimation({
-  source,
-  autoPlay = true,
-  loop = true,
-  fit,
-  style,
-  testID,
-  onFailure,
-}: VectorAnimationProps) {
+export function VectorAnimation({ source, style, testID, onFailure, ...playback }: VectorAnimationProps) {
   const [loaded, setLoaded] = useState<{ player: Player; document: VectorAnimationDocument } | undefined>(
     () =>
       loadedPlayer && typeof source !== 'function' ? { player: loadedPlayer, document: source } : undefined,
@@ -124,10 +117,9 @@ export function VectorAnimation({
       {Player && loaded && (
         <DrawingBoundary onError={failed}>
           <Player
+            // autoPlay, loop and fit, as given
+            {...playback}
             source={loaded.document}
-            autoPlay={autoPlay}
-            loop={loop}
-            fit={fit}
             style={StyleSheet.absoluteFill}
             onFailure={(message) => failed(new Error(message))}
           />
