@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserSuite, openSignedIn, pressBuy, reloadSignedInAt, sim, visible } from './browser';
+import {
+  browserSuite,
+  canvasPicture,
+  openSignedIn,
+  pollUntil,
+  pressBuy,
+  reloadSignedInAt,
+  sim,
+  visible,
+} from './browser';
 
 const TIMEOUT = 30000;
 // the monitor's first check comes 10 s after the processing screen opens
@@ -71,8 +80,14 @@ describe('my plans and devices', () => {
       assert.ok(!active.includes('subscription-5003') && !active.includes('subscription-5004'));
       // the recurring plan's bundle says what it gives in a second line; the Europe plan's has none
       await page.getByTestId('subscription-5005').scrollIntoViewIfNeeded({ timeout: TIMEOUT });
-      assert.equal(await textIn(page, 'subscription-5005', 'plan-bundle-subtitle2'), 'Your data renews every month, in 5 countries');
-      assert.equal(await page.getByTestId('subscription-5001').getByTestId('plan-bundle-subtitle2').count(), 0);
+      assert.equal(
+        await textIn(page, 'subscription-5005', 'plan-bundle-subtitle2'),
+        'Your data renews every month, in 5 countries',
+      );
+      assert.equal(
+        await page.getByTestId('subscription-5001').getByTestId('plan-bundle-subtitle2').count(),
+        0,
+      );
       await page.getByText('Expired', { exact: true }).first().click();
       await page.getByTestId('subscription-5003').waitFor({ timeout: TIMEOUT });
       assert.ok(!(await cardIds(page)).includes('subscription-5001'));
@@ -89,8 +104,29 @@ describe('my plans and devices', () => {
       await page.getByTestId('subscription-5001').waitFor({ timeout: TIMEOUT });
 
       // enable the installed France plan on the phone: confirmation, then the toast
-      await page.getByTestId('subscription-5002').getByTestId('activate-button').click();
+      const narrow = viewport.width < 600;
+      // on the narrow window the switch takes a while, so that the busy button can be looked at
+      if (narrow) await sim('sims/switch-delay', 'PUT', { ms: 6000 });
+      const enable = page.getByTestId('subscription-5002').getByTestId('activate-button');
+      await enable.click();
       await page.getByText('Yes', { exact: true }).click();
+      if (narrow) {
+        // while it runs, Enable turns the loading wheel in the vector-animation player, and is disabled
+        const wheel = enable.getByTestId('loading-wheel');
+        const first = await pollUntil(
+          () => canvasPicture(wheel),
+          (p) => p.drawn > 0,
+          'the loading wheel drawn',
+          TIMEOUT,
+        );
+        await pollUntil(
+          () => canvasPicture(wheel),
+          (p) => p.fingerprint !== first.fingerprint,
+          'the wheel turning',
+          TIMEOUT,
+        );
+        assert.equal(await enable.getAttribute('aria-disabled'), 'true');
+      }
       await page.getByText('France is now enabled').waitFor({ timeout: TIMEOUT });
       await page.context().close();
     });
@@ -159,7 +195,11 @@ describe('my plans and devices', () => {
     assert.ok(ids.includes('subscription-5001') && !ids.includes('subscription-5011'));
     // a plan's device row from there goes back to the Devices list below, not to a second one
     await visible(page, 'subscription-5003').getByTestId('view-details').click();
-    await page.getByTestId('subscription-details').filter({ visible: true }).getByTestId('device-button').click();
+    await page
+      .getByTestId('subscription-details')
+      .filter({ visible: true })
+      .getByTestId('device-button')
+      .click();
     await page.getByTestId('device-9').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
     await page.getByTestId('my-plans-view').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.equal(await page.getByTestId('screen-Devices').count(), 1);
@@ -211,13 +251,20 @@ describe('my plans and devices', () => {
   });
 
   it('buys a plan for the iPad, installs and uses it, then tops it up: one eSIM, two plans on it, the data carried on', async () => {
-    const counts = async () => (await sim(`sims/counts?emailId=${MAYA}`, 'GET')) as { sims: number; subscriptions: number };
+    const counts = async () =>
+      (await sim(`sims/counts?emailId=${MAYA}`, 'GET')) as { sims: number; subscriptions: number };
     const before = await counts();
-    const { page } = await openSignedIn(browser, '/myplans?subscriptionFilter=all', { width: 390, height: 844 });
+    const { page } = await openSignedIn(browser, '/myplans?subscriptionFilter=all', {
+      width: 390,
+      height: 844,
+    });
     // a plan bought and never installed: the time left to start it, its data for its validity, no countdown
     const unstarted = 'subscription-5011';
     await visible(page, unstarted).waitFor({ timeout: TIMEOUT });
-    assert.match(await textIn(page, unstarted, 'subscription-duration-info'), /^You have \d+ days to start using this plan$/);
+    assert.match(
+      await textIn(page, unstarted, 'subscription-duration-info'),
+      /^You have \d+ days to start using this plan$/,
+    );
     assert.equal(await textIn(page, unstarted, 'data-balance'), '10 GB for 30 Days');
     assert.equal(await visible(page, unstarted).getByTestId('expiry-info').count(), 0);
 
@@ -244,7 +291,11 @@ describe('my plans and devices', () => {
       networkCountries: ['FR'],
     });
     await reloadSignedInAt(page, '/myplans?subscriptionFilter=all');
-    await until(() => textIn(page, card, 'data-balance'), (v) => v === '3 GB left of 3 GB', 'the started plan');
+    await until(
+      () => textIn(page, card, 'data-balance'),
+      (v) => v === '3 GB left of 3 GB',
+      'the started plan',
+    );
     assert.match(await textIn(page, card, 'subscription-duration-info'), /^Started on /);
     assert.match(await textIn(page, card, 'expiry-info'), /^Expires in 1[45] Days/);
     await visible(page, card).getByTestId('activate-button').click();
@@ -252,7 +303,11 @@ describe('my plans and devices', () => {
     await page.getByText('France is now enabled').waitFor({ timeout: TIMEOUT });
     await sim('sims/usage', 'POST', { subscriptionId: first, usedKB: 1024 * 1024 });
     await reloadSignedInAt(page, '/myplans?subscriptionFilter=all');
-    await until(() => textIn(page, card, 'data-balance'), (v) => v === '2 GB left of 3 GB', 'the data used');
+    await until(
+      () => textIn(page, card, 'data-balance'),
+      (v) => v === '2 GB left of 3 GB',
+      'the data used',
+    );
     const iccid = await iccidOf(page, first);
 
     // top up from the card: the order summary targets the iPad
@@ -279,7 +334,11 @@ describe('my plans and devices', () => {
     // the first plan's data runs out: the top-up carries on on the same eSIM, in use
     await sim('sims/usage', 'POST', { subscriptionId: first, usedKB: 2 * 1024 * 1024 });
     await reloadSignedInAt(page, '/myplans?subscriptionFilter=all');
-    await until(() => textIn(page, topUp, 'balance-stamp'), (v) => v === 'In Use', 'the top-up in use');
+    await until(
+      () => textIn(page, topUp, 'balance-stamp'),
+      (v) => v === 'In Use',
+      'the top-up in use',
+    );
     assert.equal(await textIn(page, topUp, 'data-balance'), '3 GB left of 3 GB');
     assert.match(await textIn(page, topUp, 'subscription-duration-info'), /^Started on /);
     assert.equal(await textIn(page, card, 'balance-stamp'), 'Expired');

@@ -14,3 +14,8 @@ export const chevronUpSvg =
 export const copyIconSvg =
   '<svg width="24" height="24" viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg">' +
   '<path d="M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z" fill="#000000"/></svg>';
+
+/** A downward arrow above an open tray: download, 16 x 16, in `currentColor`. */
+export const downloadSvg =
+  '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg">' +
+  '<path d="M8 1.5v9M4.5 7L8 10.5L11.5 7M2 11.5v2h12v-2" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>';

@@ -6,13 +6,21 @@ import LottieView from 'lottie-react-native';
 
 import type { VectorAnimationPlayerProps } from './types';
 
-export function VectorAnimationPlayer({ source, autoPlay = true, loop = true, style, onFailure, testID }: VectorAnimationPlayerProps) {
+export function VectorAnimationPlayer({
+  source,
+  autoPlay = true,
+  loop = true,
+  fit = 'contain',
+  style,
+  onFailure,
+  testID,
+}: VectorAnimationPlayerProps) {
   return (
     <LottieView
       source={source}
       autoPlay={autoPlay}
       loop={loop}
-      resizeMode="contain"
+      resizeMode={fit}
       enableSafeModeAndroid
       style={style}
       onAnimationFailure={onFailure}

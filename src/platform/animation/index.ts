@@ -3,7 +3,7 @@
  * load it with `loadVectorAnimationPlayer()`, so that the player's code, and in the browser its
  * WebAssembly renderer, are fetched only when an animation is shown.
  */
-export type { VectorAnimationDocument, VectorAnimationPlayerProps } from './types';
+export type { VectorAnimationDocument, VectorAnimationFit, VectorAnimationPlayerProps } from './types';
 
 export function loadVectorAnimationPlayer(): Promise<typeof import('./VectorAnimationPlayer')> {
   return import('./VectorAnimationPlayer');

@@ -19,13 +19,20 @@ export interface VectorAnimationDocument {
   markers?: unknown[];
 }
 
+export type VectorAnimationFit = 'contain' | 'cover';
+
 export interface VectorAnimationPlayerProps {
   source: VectorAnimationDocument;
   /** Starts from the first frame as soon as it is drawn; default true. */
   autoPlay?: boolean;
   /** Plays again from the start after the last frame; default true. */
   loop?: boolean;
-  /** The player fills this box and fits the whole document inside it, centred, keeping its proportions. */
+  /**
+   * How the document is scaled into the box, centred and keeping its proportions: "contain" (the
+   * default) shows all of it; "cover" fills the box and crops what lies beyond it.
+   */
+  fit?: VectorAnimationFit;
+  /** The box the player fills. */
   style?: StyleProp<ViewStyle>;
   /** Told when the document cannot be drawn; the box stays empty. */
   onFailure?: (message: string) => void;

@@ -11,6 +11,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { logger } from '@/core/logger';
 import {
   type VectorAnimationDocument,
+  type VectorAnimationFit,
   type VectorAnimationPlayerProps,
   loadVectorAnimationPlayer,
 } from '@/platform/animation';
@@ -19,13 +20,18 @@ import { testInfoForContainer } from './testInfo';
 
 export type { VectorAnimationDocument } from '@/platform/animation';
 
-export type VectorAnimationLoader = () => Promise<VectorAnimationDocument | { default: VectorAnimationDocument }>;
+export type VectorAnimationLoader = () => Promise<
+  VectorAnimationDocument | { default: VectorAnimationDocument }
+>;
 export type VectorAnimationSource = VectorAnimationDocument | VectorAnimationLoader;
 
 export interface VectorAnimationProps {
   source: VectorAnimationSource;
+  /** Both true unless said otherwise (the player's own defaults). */
   autoPlay?: boolean;
   loop?: boolean;
+  /** "contain" (the default) shows the whole document in the box; "cover" fills the box, cropping. */
+  fit?: VectorAnimationFit;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onFailure?: (message: string) => void;
@@ -59,7 +65,10 @@ async function resolveDocument(source: VectorAnimationSource): Promise<VectorAni
   return 'default' in loaded ? loaded.default : loaded;
 }
 
-class DrawingBoundary extends Component<{ onError: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
+class DrawingBoundary extends Component<
+  { onError: (e: unknown) => void; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
@@ -72,16 +81,20 @@ class DrawingBoundary extends Component<{ onError: (e: unknown) => void; childre
   }
 }
 
-export function VectorAnimation({ source, autoPlay = true, loop = true, style, testID, onFailure }: VectorAnimationProps) {
-  const [loaded, setLoaded] = useState<{ player: Player; document: VectorAnimationDocument } | undefined>(() =>
-    loadedPlayer && typeof source !== 'function' ? { player: loadedPlayer, document: source } : undefined,
+export function VectorAnimation({ source, style, testID, onFailure, ...playback }: VectorAnimationProps) {
+  const [loaded, setLoaded] = useState<{ player: Player; document: VectorAnimationDocument } | undefined>(
+    () =>
+      loadedPlayer && typeof source !== 'function' ? { player: loadedPlayer, document: source } : undefined,
   );
 
   useEffect(() => {
     let live = true;
     Promise.all([loadPlayer(), resolveDocument(source)])
       .then(([player, document]) => {
-        if (live) setLoaded((now) => (now?.player === player && now.document === document ? now : { player, document }));
+        if (live)
+          setLoaded((now) =>
+            now?.player === player && now.document === document ? now : { player, document },
+          );
       })
       .catch((e: unknown) => {
         logger.warn('VectorAnimation: the animation could not be loaded', e);
@@ -104,9 +117,9 @@ export function VectorAnimation({ source, autoPlay = true, loop = true, style, t
       {Player && loaded && (
         <DrawingBoundary onError={failed}>
           <Player
+            // autoPlay, loop and fit, as given
+            {...playback}
             source={loaded.document}
-            autoPlay={autoPlay}
-            loop={loop}
             style={StyleSheet.absoluteFill}
             onFailure={(message) => failed(new Error(message))}
           />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
@@ -27,7 +27,7 @@ function show(options: {
     cost = 25,
     currency = 'EUR',
   } = options;
-  const onApply = jest.fn(async () => undefined);
+  const onApply = jest.fn<Promise<unknown>, [CouponModel]>(async () => undefined);
   const getCouponInfoOfCustomer = jest.fn(async () => ({ list: [] }));
   renderScreen(<CouponsList planCost={amountData(cost, currency)} onApply={onApply} />, {
     api: { referral: { getCouponInfoOfCustomer } } as never,
@@ -61,13 +61,31 @@ describe('the coupons list', () => {
       'Save EUR 2.50 on this purchase',
       'Save EUR 3.75 on this purchase',
     ]);
-    const [first, second] = screen.getAllByTestId('apply_button');
+    const [first, second] = screen.getAllByTestId('apply-button');
     expect(first.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByText('Applied')).toBeTruthy();
     fireEvent.press(second!);
     expect(onApply).toHaveBeenCalledWith(COUPONS[1]);
     // coupons already in the store are not asked for again
     expect(getCouponInfoOfCustomer).not.toHaveBeenCalled();
+  });
+
+  it('a coupon being applied turns the wheel in its Apply button, which stays pressable but starts no second apply', async () => {
+    const { onApply } = show({});
+    let finish!: () => void;
+    onApply.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const button = () => within(screen.getByTestId('coupon-2')).getByTestId('apply-button');
+    fireEvent.press(button());
+    expect(within(button()).getByTestId('loading-wheel')).toBeTruthy();
+    expect(within(button()).queryByText('Apply')).toBeNull();
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false, busy: true });
+    // the other coupon keeps its label
+    expect(within(screen.getByTestId('coupon-1')).getByText('Apply')).toBeTruthy();
+    fireEvent.press(button());
+    expect(onApply).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(within(button()).getByText('Apply')).toBeTruthy();
+    expect(within(button()).queryByTestId('loading-wheel')).toBeNull();
   });
 
   it('a JPY cost also shows two decimals', () => {

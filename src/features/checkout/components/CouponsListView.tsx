@@ -3,7 +3,7 @@
  * the host of the card's confirmation dialog, and the user's coupons with what each saves on this
  * purchase. Applying and clearing are the card's; the list loads and refreshes the coupons.
  */
-import { type Ref, useState } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -16,9 +16,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { type AmountData, Currency } from '@/core/values/money';
 import { type CouponModel, loadCoupons, selectCoupons, selectCouponsStatus } from '@/features/payment';
-import { FormButton } from '@/ui/components/buttons/FormButton';
 import { StandardDialog, type StandardDialogHandle } from '@/ui/components/dialogs/StandardDialog';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
+import { LoadingButton } from '@/ui/primitives/indicators/LoadingButton';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
@@ -45,15 +45,20 @@ export function CouponView({ coupon, planCost, isLoading, disabled = false, onAp
   const { theme } = useTheme();
   const appliedCode = useAppSelector((s) => s.order.cart.offerDetails.offerCode);
   const [applying, setApplying] = useState(false);
+  // the button stays pressable while its wheel turns; a press then starts no second apply
+  const running = useRef(false);
   const applied = !!coupon.couponCode && appliedCode === coupon.couponCode && !applying;
   const ink = theme.colors.onSurface900;
   const saving = couponSaving(planCost?.value, coupon.percentageReward);
   const amount = `${Currency.getSymbol(planCost?.currency ?? 'USD')} ${saving.toFixed(2)}`;
   const apply = async () => {
+    if (running.current) return;
+    running.current = true;
     setApplying(true);
     try {
       await onApply(coupon as CouponModel);
     } finally {
+      running.current = false;
       setApplying(false);
     }
   };
@@ -87,13 +92,23 @@ export function CouponView({ coupon, planCost, isLoading, disabled = false, onAp
           {isLoading ? (
             <ShimmerPlaceholder width={50} height={18} />
           ) : (
-            <FormButton
+            <LoadingButton
               tag="apply"
-              label={t(applied ? 'applied' : 'apply')}
-              disabled={disabled || applied || applying}
+              isLoading={applying}
+              disabled={disabled || applied}
               onPress={() => void apply()}
-              style={applied ? styles.appliedLabel : undefined}
-            />
+              style={styles.apply}
+            >
+              <Text
+                style={[
+                  textStyle(theme.typography.title.small),
+                  { color: theme.colors.primary500 },
+                  applied && styles.appliedLabel,
+                ]}
+              >
+                {t(applied ? 'applied' : 'apply')}
+              </Text>
+            </LoadingButton>
           )}
         </View>
         {isLoading ? (
@@ -255,6 +270,8 @@ const styles = StyleSheet.create({
   tapeText: { color: '#FFFFFF', transform: [{ rotate: '-90deg' }], width: 120, textAlign: 'center' },
   body: { flex: 1, padding: 16, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // the wheel (32 high) takes the label's place without making the header taller
+  apply: { minHeight: 32, justifyContent: 'center' },
   appliedLabel: { opacity: 0.6 },
   bold: { fontWeight: '600' },
   semibold: { fontWeight: '600' },

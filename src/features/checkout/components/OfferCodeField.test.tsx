@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { amountData } from '@/core/values/money';
 import { renderScreen } from '@/testing';
+import { RoundedView } from '@/ui/primitives/masks/RoundedView';
+import { LIGHT_COLORS } from '@/ui/theme/colorTokens';
 
 import { orderSliceInitialState } from '../state/orderSlice';
 import { tapePath } from './DiscountTapeView';
@@ -11,18 +14,21 @@ const NONE = amountData(0, 'USD');
 
 function show(props: Partial<Parameters<typeof OfferCodeField>[0]> = {}, cartError?: string) {
   const onApplyOfferCode = jest.fn(async () => undefined);
-  const view = renderScreen(<OfferCodeField offerValue={NONE} onApplyOfferCode={onApplyOfferCode} {...props} />, {
-    route: { name: 'OrderSummary' },
-    preloadedState: {
-      order: {
-        ...orderSliceInitialState,
-        cart: {
-          ...orderSliceInitialState.cart,
-          offerDetails: { ...orderSliceInitialState.cart.offerDetails, error: cartError },
+  const view = renderScreen(
+    <OfferCodeField offerValue={NONE} onApplyOfferCode={onApplyOfferCode} {...props} />,
+    {
+      route: { name: 'OrderSummary' },
+      preloadedState: {
+        order: {
+          ...orderSliceInitialState,
+          cart: {
+            ...orderSliceInitialState.cart,
+            offerDetails: { ...orderSliceInitialState.cart.offerDetails, error: cartError },
+          },
         },
       },
     },
-  });
+  );
   return { onApplyOfferCode, ...view };
 }
 
@@ -36,7 +42,9 @@ describe('the offer code field', () => {
   it('an empty code shows the rule message and calls nothing; typing removes the message', async () => {
     const { onApplyOfferCode } = show();
     await apply();
-    expect(await screen.findByTestId('offer-code-error')).toHaveTextContent('Please enter a valid Coupon/Promo Code');
+    expect(await screen.findByTestId('offer-code-error')).toHaveTextContent(
+      'Please enter a valid Coupon/Promo Code',
+    );
     expect(onApplyOfferCode).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('offerCode'), 'a');
     await waitFor(() => expect(screen.queryByTestId('offer-code-error')).toBeNull());
@@ -47,6 +55,25 @@ describe('the offer code field', () => {
     fireEvent.changeText(screen.getByTestId('offerCode'), typed);
     await apply();
     await waitFor(() => expect(onApplyOfferCode).toHaveBeenCalledWith(typed));
+  });
+
+  it("while the code is checked the wheel, 40 high, takes the Apply control's place and the input is read-only", async () => {
+    const { onApplyOfferCode } = show();
+    let finish!: () => void;
+    onApplyOfferCode.mockImplementation(
+      () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
+    );
+    fireEvent.changeText(screen.getByTestId('offerCode'), 'HALFOFF');
+    await apply();
+    const wheel = screen.getByTestId('loading-wheel');
+    expect(StyleSheet.flatten(wheel.props.style)).toMatchObject({ height: 40, aspectRatio: 1.6 });
+    expect(wheel.props['aria-label']).toBe('Loading');
+    expect(screen.queryByTestId('apply_button')).toBeNull();
+    expect(screen.getByTestId('offerCode').props.editable).toBe(false);
+    await act(async () => finish());
+    expect(screen.getByTestId('apply_button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-wheel')).toBeNull();
+    expect(screen.getByTestId('offerCode').props.editable).toBe(true);
   });
 
   it("after a refusal shows the cart's offer error, which focusing the field clears", async () => {
@@ -75,6 +102,16 @@ describe('the offer code field', () => {
     expect(screen.getByTestId('saved_amount')).toHaveTextContent('Saved EUR 4.14');
     fireEvent.press(screen.getByTestId('clear_promo_button'));
     expect(onClearOfferCode).toHaveBeenCalledTimes(1);
+    // a rounded view whose corners are masked in the badge's own colour, so the ripple keeps the outline
+    const badge = screen.UNSAFE_getByType(RoundedView);
+    expect(badge.props.borderMaskColor).toBe(LIGHT_COLORS.surfaceContainerExtraLight);
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+      backgroundColor: LIGHT_COLORS.surfaceContainerExtraLight,
+      borderColor: LIGHT_COLORS.success,
+      borderWidth: 1,
+      borderRadius: 10,
+    });
+    expect(badge.findByProps({ testID: 'promo_applied' })).toBeTruthy();
   });
 
   it('without a clear action the badge has no cross', () => {

@@ -33,13 +33,14 @@ import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
 import { type AmountData, getFormattedAmount } from '@/core/values/money';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { LoadingAnimation } from '@/ui/primitives/indicators/LoadingAnimation';
 import { useInert } from '@/ui/primitives/inert';
+import { RoundedView } from '@/ui/primitives/masks/RoundedView';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { hexWithAlpha, readableTextColor } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { Spinner } from '@/ui/components/loading/LoadingIndicator';
 
 const CHECK_SVG =
   '<svg width="28" height="28" viewBox="0 0 28 28" xmlns="http://www.w3.org/2000/svg">' +
@@ -138,11 +139,7 @@ export function OfferCodeField({
             style={[body, styles.input, { color: theme.colors.onSurface900 }]}
           />
           {submitting ? (
-            <Spinner
-              {...testInfo('apply_loading')}
-              color={theme.colors.primary500}
-              style={styles.wheel}
-            />
+            <LoadingAnimation style={styles.wheel} />
           ) : (
             <ZTPressable
               {...testInfo('apply_button', { accessibilityRole: 'button' })}
@@ -226,18 +223,25 @@ function OfferCodeApplied({
     if (progress.value >= 1) return;
     progress.value = withDelay(delay, withTiming(1, { duration: RUN_MS, easing: Easing.inOut(Easing.ease) }));
   }, [delay, progress]);
-  const scale = useDerivedValue(() => withSpring(checkTargetScale(progress.value), { stiffness: 95, mass: 2.2 }));
+  const scale = useDerivedValue(() =>
+    withSpring(checkTargetScale(progress.value), { stiffness: 95, mass: 2.2 }),
+  );
   const checkStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const fade = useAnimatedStyle(() => ({ opacity: textOpacity(progress.value) }));
   // the texts fade in over the ripple's last disc, which fills the badge: they must read on it
-  const ink = readableTextColor(theme.colors.onSurface900, [String(theme.colors.secondaryLight)]) ?? theme.colors.onSurface900;
+  const ink =
+    readableTextColor(theme.colors.onSurface900, [String(theme.colors.secondaryLight)]) ??
+    theme.colors.onSurface900;
+  const surface = String(theme.colors.surfaceContainerExtraLight);
   return (
-    <View
+    // the ripple grows inside the rounded outline: the corners are masked in the badge's own colour
+    <RoundedView
       {...testInfoForContainer('offer-code-applied')}
+      borderMaskColor={surface}
       style={[
         styles.badge,
         theme.shapes.medium,
-        { borderColor: theme.colors.success, backgroundColor: theme.colors.surfaceContainerExtraLight },
+        { borderColor: theme.colors.success, backgroundColor: surface },
         style,
       ]}
     >
@@ -246,7 +250,10 @@ function OfferCodeApplied({
         <ImageEnhanced source={CHECK_SVG} style={styles.check} />
       </Animated.View>
       <Animated.View style={[styles.grow, fade]}>
-        <Text {...testInfo('promo_applied')} style={[textStyle(theme.typography.label.medium), { color: ink }]}>
+        <Text
+          {...testInfo('promo_applied')}
+          style={[textStyle(theme.typography.label.medium), { color: ink }]}
+        >
           {offerCode.toUpperCase()} <Text style={styles.regular}>{t('applied')}</Text>
         </Text>
         <Text {...testInfo('saved_amount')} style={[textStyle(theme.typography.label.small), { color: ink }]}>
@@ -256,7 +263,10 @@ function OfferCodeApplied({
       {clearOfferCode ? (
         <Animated.View style={fade}>
           <ZTPressable
-            {...testInfo('clear_promo_button', { accessibilityRole: 'button', accessibilityLabel: t('clear') })}
+            {...testInfo('clear_promo_button', {
+              accessibilityRole: 'button',
+              accessibilityLabel: t('clear'),
+            })}
             onPress={clearOfferCode}
             hitSlop={12}
           >
@@ -268,7 +278,7 @@ function OfferCodeApplied({
           </ZTPressable>
         </Animated.View>
       ) : null}
-    </View>
+    </RoundedView>
   );
 }
 
@@ -315,8 +325,18 @@ function PromoCodeBackgroundAnimation({
     <View pointerEvents="none" onLayout={onLayout} style={[styles.ripple, theme.shapes.medium, style]}>
       <RippleCircle progress={progress} size={size} index={0} color={hexWithAlpha(String(c.success), 0.5)} />
       <RippleCircle progress={progress} size={size} index={1} color={String(c.success)} />
-      <RippleCircle progress={progress} size={size} index={2} color={hexWithAlpha(String(c.secondary), 0.7)} />
-      <RippleCircle progress={progress} size={size} index={3} color={hexWithAlpha(String(c.secondaryLight), 1)} />
+      <RippleCircle
+        progress={progress}
+        size={size}
+        index={2}
+        color={hexWithAlpha(String(c.secondary), 0.7)}
+      />
+      <RippleCircle
+        progress={progress}
+        size={size}
+        index={3}
+        color={hexWithAlpha(String(c.secondaryLight), 1)}
+      />
     </View>
   );
 }
@@ -329,7 +349,8 @@ const styles = StyleSheet.create({
   // control stays inside the frame, where the applied badge covers it, whatever its title's length
   input: { flex: 1, minWidth: 0, paddingVertical: 8 },
   apply: { flexShrink: 0, paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
-  wheel: { height: 40, width: 64 },
+  // the wheel takes the control's place: 40 high, and as wide as the box's proportion makes it
+  wheel: { height: 40, flexShrink: 0 },
   badge: {
     minHeight: 50,
     borderWidth: 1,

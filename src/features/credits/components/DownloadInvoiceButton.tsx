@@ -1,18 +1,26 @@
 /** The "Invoice" button of a transaction's details: one download at a time, then the system's own screen or a toast. */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { downloadSvg } from '@/assets/svgs/icons';
+import { MAX_FONT_SCALE } from '@/config/constants';
 import { getServicesClient } from '@/core/store/servicesClient';
 import { downloads } from '@/platform/files';
+import { ShadowView } from '@/ui/components/shadow/ShadowView';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { LoadingAnimation } from '@/ui/primitives/indicators/LoadingAnimation';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
+import { hexWithAlpha } from '@/ui/theme/ColorUtils';
+import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { downloadInvoice } from '../invoice/downloadInvoice';
 
-const DOWNLOAD_ICON = '\u2913';
+// Android lays the label out tighter: its font scaling stops earlier
+const LABEL_FONT_SCALE = Platform.OS === 'android' ? 1.1 : MAX_FONT_SCALE;
 
 export function DownloadInvoiceButton({
   transactionId,
@@ -44,7 +52,9 @@ export function DownloadInvoiceButton({
   };
 
   return (
-    <View style={[styles.shadow, { backgroundColor: theme.colors.surface }, style]}>
+    <ShadowView
+      style={[theme.shapes.medium, theme.shadows.card, { backgroundColor: theme.colors.surface }, style]}
+    >
       <ZTPressable
         {...testInfo('invoice-download-button')}
         analyticsTag="download-invoice"
@@ -52,40 +62,42 @@ export function DownloadInvoiceButton({
         accessibilityState={{ disabled: busy }}
         disabled={busy}
         onPress={onPress}
-        style={[styles.button, { backgroundColor: theme.colors.primary50 }]}
+        style={[
+          styles.button,
+          theme.shapes.medium,
+          { backgroundColor: hexWithAlpha(String(theme.colors.primary50), 0.78) },
+        ]}
       >
         <Text
-          style={[theme.typography.title.medium, { color: theme.colors.primary700 }]}
-          maxFontSizeMultiplier={1.4}
+          style={[textStyle(theme.typography.title.medium), { color: theme.colors.primary700 }]}
+          maxFontSizeMultiplier={LABEL_FONT_SCALE}
         >
           {t('invoice')}
         </Text>
         {busy ? (
-          <ActivityIndicator {...testInfo('loading-wheel')} size="small" color={theme.colors.primary700} />
+          <LoadingAnimation style={styles.wheel} />
         ) : (
-          <Text {...testInfo('download-icon')} style={{ color: theme.colors.primary700, fontSize: 16 }}>
-            {DOWNLOAD_ICON}
-          </Text>
+          <ImageEnhanced
+            {...testInfo('download-icon')}
+            source={downloadSvg}
+            svgProps={{ color: theme.colors.primary700 }}
+            style={styles.icon}
+          />
         )}
       </ZTPressable>
-    </View>
+    </ShadowView>
   );
 }
 
 const styles = StyleSheet.create({
-  shadow: {
-    borderRadius: 8,
-    elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 8,
   },
+  icon: { width: 18, height: 18 },
+  // the wheel fills the icon's box at twice its scale (its drawing keeps a wide margin round the dots)
+  wheel: { width: 18, height: 18, aspectRatio: 1, transform: [{ scale: 2 }] },
 });

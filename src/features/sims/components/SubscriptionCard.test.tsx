@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { renderScreen } from '@/testing';
@@ -31,7 +32,7 @@ const recurring = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function card(subscription: SubscriptionModel) {
+function card(subscription: SubscriptionModel, api?: object) {
   renderScreen(
     <SubscriptionView
       subscription={subscription}
@@ -40,13 +41,19 @@ function card(subscription: SubscriptionModel) {
       onBuyAgain={jest.fn()}
       onTopUp={jest.fn()}
     />,
-    { route: { name: 'MyPlans' } },
+    { route: { name: 'MyPlans' }, api: api as never },
   );
 }
 const textOf = (id: string) => {
   const node = screen.getByTestId(id);
   const flat = (c: unknown): string =>
-    typeof c === 'string' ? c : Array.isArray(c) ? c.map(flat).join('') : c && typeof c === 'object' && 'props' in c ? flat((c as { props: { children?: unknown } }).props.children) : '';
+    typeof c === 'string'
+      ? c
+      : Array.isArray(c)
+        ? c.map(flat).join('')
+        : c && typeof c === 'object' && 'props' in c
+          ? flat((c as { props: { children?: unknown } }).props.children)
+          : '';
   return flat(node.props.children);
 };
 
@@ -76,8 +83,21 @@ describe('the plan card', () => {
   });
 
   it('a started plan: "Started on", what is left of the total, and its countdown', () => {
-    const networkGroupInfo = { networkGroupId: 201, networkGroupName: 'France', version: 2, countryCodes: ['FR'], subtitle2: 'Calls and texts included' };
-    card(make({ subscriptionStartedOn: '2026-12-20T09:05:00.000Z', balanceDataInKB: 1536 * KB_PER_MB, totalDataInKB: 3 * 1024 * KB_PER_MB, networkGroupInfo }));
+    const networkGroupInfo = {
+      networkGroupId: 201,
+      networkGroupName: 'France',
+      version: 2,
+      countryCodes: ['FR'],
+      subtitle2: 'Calls and texts included',
+    };
+    card(
+      make({
+        subscriptionStartedOn: '2026-12-20T09:05:00.000Z',
+        balanceDataInKB: 1536 * KB_PER_MB,
+        totalDataInKB: 3 * 1024 * KB_PER_MB,
+        networkGroupInfo,
+      }),
+    );
     expect(screen.getByTestId('subscription-duration-info')).toHaveTextContent(/^Started on .*2026/);
     expect(screen.getByTestId('plan-bundle-subtitle2')).toHaveTextContent('Calls and texts included');
     expect(textOf('data-balance')).toBe('1.5 GB left of 3 GB');
@@ -92,7 +112,9 @@ describe('the plan card', () => {
       'Expires in 3 days',
     ],
   ])('a recurring plan %s, as its detail sheet says', (_name, info, shown) => {
-    card(make({ recurringSubscriptionInfo: info, expiryDate: inDays(3), unthrottledRemainingDataInBytes: 1024 }));
+    card(
+      make({ recurringSubscriptionInfo: info, expiryDate: inDays(3), unthrottledRemainingDataInBytes: 1024 }),
+    );
     expect(screen.getByTestId('expiry-info')).toHaveTextContent(shown);
     expect(screen.getByTestId('throttling-warn-text')).toHaveTextContent('High speed data remaining');
     expect(screen.queryByTestId('subscription-duration-info')).toBeNull();
@@ -105,7 +127,13 @@ describe('the plan card', () => {
   });
 
   it('an expired free plan taken by an ineligible device shows the notice whose "here" opens the home page', () => {
-    card(make({ subscriptionStatus: 'EXPIRED', subscriptionExpiryReason: 'FREE_PLAN_FRAUD', expiryDate: '2026-12-01T10:00:00.000Z' }));
+    card(
+      make({
+        subscriptionStatus: 'EXPIRED',
+        subscriptionExpiryReason: 'FREE_PLAN_FRAUD',
+        expiryDate: '2026-12-01T10:00:00.000Z',
+      }),
+    );
     expect(screen.getByTestId('free-plan-fraud-text')).toHaveTextContent(/not eligible.*here$/);
     expect(screen.getByTestId('subscription-duration-info')).toHaveTextContent(/^Expired On .*2026/);
     expect(screen.getByTestId('balance-stamp')).toHaveTextContent('Expired');
@@ -113,6 +141,27 @@ describe('the plan card', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fireEvent.press(screen.getByTestId('here-text'));
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\//));
+  });
+});
+
+describe('Enable on the plan card', () => {
+  it('turns the 40-high wheel in place of its label while the switch runs, disabled, and is usable again after', async () => {
+    let refuse!: (e: unknown) => void;
+    const activateSubscription = jest.fn(() => new Promise((_resolve, reject) => (refuse = reject)));
+    card(make({}), { accounts: { activateSubscription } });
+    const enable = () => screen.getByTestId('activate-button');
+    expect(within(enable()).getByText('Enable')).toBeTruthy();
+    fireEvent.press(enable());
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(activateSubscription).toHaveBeenCalledWith('9', '1'));
+    const wheel = within(enable()).getByTestId('loading-wheel');
+    expect(StyleSheet.flatten(wheel.props.style)).toMatchObject({ height: 40, aspectRatio: 1.6 });
+    expect(within(enable()).queryByText('Enable')).toBeNull();
+    expect(enable().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    await act(async () => refuse({ errorInt: 7060, errorStr: 'not installed' }));
+    await waitFor(() => expect(within(enable()).getByText('Enable')).toBeTruthy());
+    expect(within(enable()).queryByTestId('loading-wheel')).toBeNull();
+    expect(enable().props.accessibilityState).toMatchObject({ disabled: false });
   });
 });
 
@@ -133,10 +182,13 @@ describe('the warnings above a recurring plan', () => {
     },
   });
   function warnings(info: object, preloadedState: object = {}) {
-    renderScreen(<SubscriptionWarnings subscription={make({ subscriptionId: 7, recurringSubscriptionInfo: info })} />, {
-      route: { name: 'MyPlans' },
-      preloadedState,
-    });
+    renderScreen(
+      <SubscriptionWarnings subscription={make({ subscriptionId: 7, recurringSubscriptionInfo: info })} />,
+      {
+        route: { name: 'MyPlans' },
+        preloadedState,
+      },
+    );
   }
 
   it('an overdue plan paid by an expired card: the card text with its update link, and the date it stops', () => {
@@ -147,7 +199,7 @@ describe('the warnings above a recurring plan', () => {
     expect(screen.getByTestId('overdue-warning')).toHaveTextContent(/by 11th Jan 2027/);
   });
 
-  it('a valid card: the back end\'s renewal error, without a link', () => {
+  it("a valid card: the back end's renewal error, without a link", () => {
     warnings(overdue, cards(99));
     expect(screen.getByTestId('page_error')).toHaveTextContent('The card was declined');
     expect(screen.queryByTestId('update-link')).toBeNull();

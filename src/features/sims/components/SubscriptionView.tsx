@@ -10,6 +10,7 @@ import { logger } from '@/core/logger';
 import { ProgressBar } from '@/ui/primitives/ProgressBar';
 import { ButtonGradient } from '@/ui/primitives/support/ButtonGradient';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { LoadingButton } from '@/ui/primitives/indicators/LoadingButton';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -35,7 +36,6 @@ import {
   isSimInstalled,
 } from '../models/subscriptionCardRules';
 import type { SubscriptionModel } from '../models/SubscriptionModel';
-import { Spinner } from '@/ui/components/loading/LoadingIndicator';
 
 export interface SubscriptionViewProps {
   subscription: SubscriptionModel;
@@ -93,7 +93,13 @@ function SubscriptionHeader({ subscription, card }: { subscription: Subscription
     <View style={s.row}>
       <ImageEnhanced {...testInfo('globe-icon')} source={globeSvg} style={s.globe} />
       <View style={s.header}>
-        <Text {...testInfo('plan-name')} numberOfLines={3} minimumFontScale={0.9} adjustsFontSizeToFit style={s.name}>
+        <Text
+          {...testInfo('plan-name')}
+          numberOfLines={3}
+          minimumFontScale={0.9}
+          adjustsFontSizeToFit
+          style={s.name}
+        >
           {subscription.planBundle.name}
         </Text>
         {duration ? (
@@ -103,22 +109,30 @@ function SubscriptionHeader({ subscription, card }: { subscription: Subscription
         ) : null}
       </View>
       {isEnableOffered(subscription, card.gpsCountry) ? (
-        <ZTPressable
-          {...testInfo('activate-button')}
+        <LoadingButton
+          tag="activate"
           analyticsTag="activate"
+          isLoading={card.busy}
           disabled={card.busy || card.switching}
           onPress={() => void card.onActivate()}
           style={s.enable}
+          loadingAnimationStyle={s.enableWheel}
         >
-          {card.busy ? <Spinner size="small" /> : <Text style={s.enableLabel}>{t('enable')}</Text>}
-        </ZTPressable>
+          <Text style={s.enableLabel}>{t('enable')}</Text>
+        </LoadingButton>
       ) : null}
     </View>
   );
 }
 
 /** A plan not expired yet: the balance bar, "renews in" or "expires in", and the eSIM's warning. */
-function SubscriptionUsage({ subscription, esimMessage }: { subscription: SubscriptionModel; esimMessage?: string }) {
+function SubscriptionUsage({
+  subscription,
+  esimMessage,
+}: {
+  subscription: SubscriptionModel;
+  esimMessage?: string;
+}) {
   const { t } = useTranslation();
   const { s } = useCardStyles();
   const { remainingData, totalData } = getDataBalanceInfo(subscription);
@@ -322,6 +336,8 @@ function styles(theme: ReturnType<typeof useTheme>['theme']) {
       paddingVertical: 4,
     },
     enableLabel: { ...textStyle(theme.typography.title.small), color: theme.colors.primary500 },
+    // the wheel is drawn 40 high over the label's place: the margins keep the pill from growing
+    enableWheel: { height: 40, marginVertical: -10, marginHorizontal: -8 },
     balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     balance: { ...textStyle(theme.typography.title.large), color: theme.colors.onSurface900 },
     total: { ...textStyle(theme.typography.title.small), color: theme.colors.onSurface500 },

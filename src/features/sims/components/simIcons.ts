@@ -71,12 +71,8 @@ export const globeSvg = svg(
     '<ellipse cx="10" cy="10" rx="3.8" ry="8.5"/><path d="M1.5 10h17M3 5.5h14M3 14.5h14"/></g>',
 );
 
-/** An arrow down into a tray, 16 by 16 (in `currentColor`). */
-export const downloadSvg = svg(
-  16,
-  16,
-  '<path d="M8 1.5v9M4.5 7L8 10.5L11.5 7M2 11.5v2h12v-2" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
-);
+/** An arrow down into a tray (in `currentColor`): the app's one download glyph. */
+export { downloadSvg } from '@/assets/svgs/icons';
 
 /** A circular arrow, 16 by 16 (in `currentColor`). */
 export const circularArrowSvg = svg(

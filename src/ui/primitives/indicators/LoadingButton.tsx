@@ -28,7 +28,14 @@ export default function LoadingButton({
   loadingAnimationStyle,
 }: LoadingButtonProps) {
   return (
-    <ZTPressable style={style} analyticsTag={analyticsTag} onPress={onPress} disabled={disabled} {...testInfo(`${tag}-button`)}>
+    <ZTPressable
+      style={style}
+      analyticsTag={analyticsTag}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ busy: isLoading }}
+      {...testInfo(`${tag}-button`)}
+    >
       {isLoading ? <LoadingAnimation style={loadingAnimationStyle} /> : children}
     </ZTPressable>
   );
