@@ -7,6 +7,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import {
+  boundConnections,
+  type ConnectionLimits,
+  connectionLimitsOf,
+  httpServerTimeouts,
+} from './connectionLimits';
 import { BASES, type RouteModule, type ServerContext, sendError } from './context';
 import { type FaultRule, FaultSwitch } from './faults';
 import { CONTROL_PREFIX, hostNamesFor, installRequestGuard } from './guard';
@@ -36,6 +42,8 @@ export interface ServerOptions {
   hostNames?: string[];
   /** The secret control requests send as `X-Sim-Control`, from any address (see `guard.ts`). */
   controlSecret?: string;
+  /** How long a client may take to send a request and how many connections stay open (`connectionLimits.ts`); tests shorten them. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 /** Paths that are the API's, never the web app's: the bases and the other prefixes routes use. */
@@ -53,6 +61,7 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const modules = options.modules ?? ROUTE_MODULES;
+  const limits = connectionLimitsOf(options.connectionLimits);
   const store = new DocStore(options.dataFile ?? ':memory:');
   const faults = new FaultSwitch();
   let clockOffset = 0;
@@ -76,7 +85,12 @@ export async function buildServer(
     logger: options.logger ?? false,
     bodyLimit: API_BODY_LIMIT,
     clientErrorHandler: answerClientError,
+    // a request, headers and body, arrives within its limit or its connection is cut with 408
+    http: httpServerTimeouts(limits),
+    requestTimeout: limits.requestMs,
+    connectionTimeout: limits.silentMs,
   });
+  boundConnections(app.server, limits);
   app.decorate('ctx', ctx);
   // the control API takes whole records (a configuration, a catalogue list); routes that take an
   // upload name their own limit
@@ -119,7 +133,8 @@ export async function buildServer(
   // what it keeps in clear: the profile, the cards, the balance, an invoice); a route that may be
   // cached (a picture) says so itself
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!reply.hasHeader('Cache-Control') && isApiPath(requestPath(request))) reply.header('Cache-Control', 'no-store');
+    if (!reply.hasHeader('Cache-Control') && isApiPath(requestPath(request)))
+      reply.header('Cache-Control', 'no-store');
     return payload;
   });
 

@@ -182,8 +182,15 @@ export function installErrorAnswers(
 }
 
 /**
- * Answers a request Node could not even parse (unknown method, broken framing, headers too large)
- * with the error record, then closes the connection.
+ * How long a connection refused by `answerClientError` stays after its answer: time for the client to
+ * read it before the connection goes (closing at once could reset it, and the answer with it).
+ */
+export const CLOSE_AFTER_REFUSAL_MS = 1000;
+
+/**
+ * Answers a request Node could not even parse (unknown method, broken framing, headers too large) or
+ * that was not sent in time with the error record, then closes the connection: ended, and destroyed a
+ * moment later, so that a client that keeps its side open (sending on after the answer) holds nothing.
  */
 export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || !socket.writable) {
@@ -203,6 +210,8 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
     userDisplayErrorStr: rejection.userDisplayErrorStr,
   };
   const body = JSON.stringify(record);
+  const close = setTimeout(() => socket.destroy(), CLOSE_AFTER_REFUSAL_MS);
+  socket.once('close', () => clearTimeout(close));
   socket.end(
     `HTTP/1.1 ${rejection.httpStatus} ${STATUS_CODES[rejection.httpStatus] ?? 'Bad Request'}\r\n` +
       'Content-Type: application/json; charset=utf-8\r\n' +

@@ -45,25 +45,21 @@ export class DocStore {
     // or a credit debit that was answered survives a power cut (WAL's default here syncs only at
     // checkpoints, so the last answered writes could be lost).
     this.db.pragma('synchronous = FULL');
-    // the address index's key, made by the same rule as every other comparison of addresses
-    this.db.function('address_key', { deterministic: true }, (text: unknown) =>
-      typeof text === 'string' ? addressKey(text) : null,
-    );
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS docs (
         collection TEXT NOT NULL,
         id TEXT NOT NULL,
         seq INTEGER NOT NULL,
         json TEXT NOT NULL,
+        address_key TEXT,
         PRIMARY KEY (collection, id)
       );
       CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
       CREATE INDEX IF NOT EXISTS docs_by_customer ON docs (collection, json_extract(json, '$.customerId'));
       CREATE INDEX IF NOT EXISTS docs_by_expiry ON docs (collection, json_extract(json, '$.expiresAt'));
       DROP INDEX IF EXISTS docs_account_by_email;
-      CREATE INDEX IF NOT EXISTS docs_account_by_address ON docs (address_key(json_extract(json, '$.emailId')))
-        WHERE collection = 'accounts';
     `);
+    this.keepAddressKeys();
     // read once at start; a new document then takes the next number without walking its collection
     this.lastSeq = (
       this.db.prepare('SELECT COALESCE(MAX(seq), 0) AS last FROM docs').get() as { last: number }
@@ -71,15 +67,48 @@ export class DocStore {
   }
 
   /**
+   * The address index: every account's address key (`addressKey` of its `emailId`) in a column of its
+   * own, which `put` writes, indexed. The file stays plain SQLite (any tool can check it and write
+   * to it: the index calls no function of this server). Opening a file whose index was an expression
+   * over a function of the server's moves it to the column in one transaction, and an account
+   * without its key (one written by another tool) gets it here.
+   */
+  private keepAddressKeys(): void {
+    this.db.transaction(() => {
+      const columns = this.db.prepare(`SELECT name FROM pragma_table_info('docs')`).all() as {
+        name: string;
+      }[];
+      if (!columns.some((c) => c.name === 'address_key')) {
+        // the earlier index is dropped first: no write can reach it while it names a function this
+        // connection does not define
+        this.db.exec('DROP INDEX IF EXISTS docs_account_by_address');
+        this.db.exec('ALTER TABLE docs ADD COLUMN address_key TEXT');
+      }
+      this.db.exec(
+        `CREATE INDEX IF NOT EXISTS docs_account_by_address ON docs (address_key) WHERE collection = 'accounts'`,
+      );
+      const missing = this.db
+        .prepare(
+          `SELECT id, json_extract(json, '$.emailId') AS emailId FROM docs
+           WHERE collection = 'accounts' AND address_key IS NULL`,
+        )
+        .all() as { id: string; emailId: unknown }[];
+      const setKey = this.db.prepare(
+        `UPDATE docs SET address_key = ? WHERE collection = 'accounts' AND id = ?`,
+      );
+      for (const row of missing)
+        if (typeof row.emailId === 'string') setKey.run(addressKey(row.emailId), row.id);
+    })();
+  }
+
+  /**
    * The account whose address is `emailId` as `addressKey` compares addresses (Unicode form and case
-   * ignored), through the address index: no walk over every account. The index is made from the
-   * stored address, so records kept before it are found alike.
+   * ignored), through the address index: no walk over every account. The key is made from the
+   * stored address, so records kept before addresses were compared so are found alike.
    */
   accountByEmail<T extends Doc = Doc>(emailId: string): T | undefined {
     const row = this.db
-      .prepare(
-        `SELECT json FROM docs WHERE collection = 'accounts' AND address_key(json_extract(json, '$.emailId')) = ?`,
-      )
+      .prepare(`SELECT json FROM docs WHERE collection = 'accounts' AND address_key = ?`)
       .get(addressKey(emailId)) as { json: string } | undefined;
     return row ? (JSON.parse(row.json) as T) : undefined;
   }
@@ -167,18 +196,20 @@ export class DocStore {
   private putNow(collection: string, id: string, doc: Doc): void {
     // a replaced document keeps its number; a number a replacement does not use is simply skipped
     this.lastSeq += 1;
+    const key = collection === 'accounts' && typeof doc.emailId === 'string' ? addressKey(doc.emailId) : null;
     this.db
       .prepare(
-        `INSERT INTO docs (collection, id, seq, json) VALUES (?, ?, ?, ?)
-         ON CONFLICT (collection, id) DO UPDATE SET json = excluded.json`,
+        `INSERT INTO docs (collection, id, seq, json, address_key) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (collection, id) DO UPDATE SET json = excluded.json, address_key = excluded.address_key`,
       )
-      .run(collection, id, this.lastSeq, JSON.stringify(doc));
+      .run(collection, id, this.lastSeq, JSON.stringify(doc), key);
   }
 
   delete(collection: string, id: string): boolean {
     return this.write(
       `${collection} deletion`,
-      () => this.db.prepare('DELETE FROM docs WHERE collection = ? AND id = ?').run(collection, id).changes > 0,
+      () =>
+        this.db.prepare('DELETE FROM docs WHERE collection = ? AND id = ?').run(collection, id).changes > 0,
     );
   }
 

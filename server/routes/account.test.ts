@@ -203,7 +203,7 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     expect((await login('am\u00e9lie@example.com', 'Beta2026c')).json().customerId).toBe('100077');
     expect((await signup({ ...taken, emailId: 'AM\u00c9LIE@example.com' })).json()).toMatchObject({ errorInt: 7002 });
     const plan = backend.ctx.store.db
-      .prepare(`EXPLAIN QUERY PLAN SELECT json FROM docs WHERE collection = 'accounts' AND address_key(json_extract(json, '$.emailId')) = ?`)
+      .prepare(`EXPLAIN QUERY PLAN SELECT json FROM docs WHERE collection = 'accounts' AND address_key = ?`)
       .all('x') as { detail: string }[];
     expect(plan.map((row) => row.detail).join(' ')).toContain('docs_account_by_address');
   });
