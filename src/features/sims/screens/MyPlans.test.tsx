@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ServicesClient } from '@/backend/types';
 import { AuthStatus } from '@/core/store/authStatus';
@@ -62,9 +62,17 @@ describe('My Plans', () => {
     try {
       show({ subscriptionFilter: 'all' }, { list: [phone, { ...tablet, description: 'Unassigned' }] });
       await screen.findByTestId('subscription-2');
-      const headers = screen.getAllByTestId('list-header').map((h) => h.props.children as string);
-      expect(headers).toContain(`${de['unassigned-device']} (1)`);
-      expect(headers.some((h) => h.startsWith('Unassigned'))).toBe(false);
+      // each section is headed by the list header: the device, then its plan count
+      const headers = screen
+        .getAllByTestId('list-header-container')
+        .map((header) => [
+          within(header).getByTestId('list-header-title').props.children as string,
+          within(header).getByTestId('list-header-count').props.children as string,
+        ]);
+      expect(headers).toEqual([
+        ['Phone', '(1)'],
+        [de['unassigned-device'], '(1)'],
+      ]);
     } finally {
       await i18n.changeLanguage('en');
     }
