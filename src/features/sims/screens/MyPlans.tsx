@@ -43,19 +43,25 @@ const TOUR_CUTOUT = { borderRadius: 12 };
 
 export type { MyPlansParams } from '../params';
 
+/** Card blocks of the placeholder's two groups: a section header (title and plan count) and its plans. */
+const SHIMMER_GROUP_CARDS = [2, 1];
+
 export function MyPlansShimmerView() {
   return (
     <ScrollView
       {...testInfo('my-plans-shimmer')}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={{ gap: 20, padding: 16 }}
+      contentContainerStyle={styles.shimmer}
     >
-      {[0, 1].map((g) => (
-        <View key={g} style={{ gap: 12 }}>
-          <View {...testInfo('my-plans-header-shimmer')}>
-            <ShimmerPlaceholder style={{ width: 180, height: 24 }} />
+      {SHIMMER_GROUP_CARDS.map((cards, group) => (
+        <View key={group} style={styles.shimmerGroup}>
+          <View {...testInfo('my-plans-header-shimmer')} style={styles.shimmerHeader}>
+            <ShimmerPlaceholder width={180} height={24} />
+            <ShimmerPlaceholder width={38} height={24} />
           </View>
-          <ShimmerPlaceholder style={{ width: '100%', height: 160, borderRadius: 10 }} />
+          {Array.from({ length: cards }, (_, card) => (
+            <ShimmerPlaceholder key={card} width="100%" height={180} style={styles.shimmerCard} />
+          ))}
         </View>
       ))}
     </ScrollView>
@@ -321,4 +327,8 @@ const styles = StyleSheet.create({
   support: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   supportArt: { width: '86%', height: '86%' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  shimmer: { gap: 20, padding: 16 },
+  shimmerGroup: { gap: 12 },
+  shimmerHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  shimmerCard: { borderRadius: 10 },
 });
