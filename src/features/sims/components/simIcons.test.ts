@@ -1,29 +1,13 @@
 import { recolorSvg } from '@/ui/primitives/ImageEnhanced';
 
-import {
-  chevronSvg,
-  circularArrowSvg,
-  copySvg,
-  downloadSvg,
-  questionSvg,
-  simCardSvg,
-  walletSvg,
-} from './simIcons';
+import * as simIcons from './simIcons';
 
 const unfilled = (markup: string) => (markup.match(/fill=["']none["']/g) ?? []).length;
+// the icons meant to be drawn in the colour of their place
+const oneColourIcons = Object.entries(simIcons).filter(([, icon]) => icon.includes('currentColor'));
 
 describe('the outline icons drawn in one colour', () => {
-  it.each(
-    Object.entries({
-      chevronSvg,
-      circularArrowSvg,
-      copySvg,
-      downloadSvg,
-      questionSvg,
-      simCardSvg,
-      walletSvg,
-    }),
-  )('%s stays an outline in that colour', (_name, icon) => {
+  it.each(oneColourIcons)('%s stays an outline in that colour', (_name, icon) => {
     const drawn = recolorSvg(icon, '#123456');
     expect(unfilled(icon)).toBeGreaterThan(0);
     expect(unfilled(drawn)).toBe(unfilled(icon));
