@@ -268,7 +268,6 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
             {shownDeviceName(deviceName, t)}
           </Text>
           <ImageEnhanced
-            {...testInfo('device-chevron')}
             source={chevronSvg}
             svgProps={{ color: theme.colors.onSurface900 }}
             style={styles.chevron}
