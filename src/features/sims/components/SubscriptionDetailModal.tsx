@@ -386,6 +386,7 @@ export default function SubscriptionDetailModal({
           <SwipeableTabsView
             tabs={tabs}
             width={width}
+            tabsStyle={styles.tabs}
             renderTabContent={(tab) =>
               tab.id === 'subscriptionDetails' ? (
                 <SubscriptionDetailContent
@@ -419,6 +420,8 @@ export const TILE_ERROR = parseError({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
+  // the tab labels line up with the pages' content
+  tabs: { marginHorizontal: 8 },
   page: { gap: 16 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
