@@ -228,9 +228,20 @@ export async function myPlans(page: Page, what: string, count?: number): Promise
   const ids = await until(
     async (): Promise<number[] | undefined> => {
       for (const id of await drawnPlanIds(page)) seen.add(id);
-      for (const header of await page.getByTestId('list-header').allTextContents()) {
-        const [, device, n] = /^(.*) \((\d+)\)$/.exec(header.trim()) ?? [];
-        if (device !== undefined) headers.set(device, Number(n));
+      // each device's header: its name and, in parentheses, how many plans it lists
+      const drawnHeaders = await page
+        .locator('[data-testid="my-plans-section-list"] [data-testid="list-header-container"]')
+        .evaluateAll((els) =>
+          els
+            .filter((e) => e.checkVisibility())
+            .map((e) => [
+              e.querySelector('[data-testid="list-header-title"]')?.textContent ?? '',
+              e.querySelector('[data-testid="list-header-count"]')?.textContent ?? '',
+            ]),
+        );
+      for (const [device, count] of drawnHeaders) {
+        const n = /^\((\d+)\)$/.exec(count.trim())?.[1];
+        if (n !== undefined) headers.set(device.trim(), Number(n));
       }
       const complete = reachedEnd && seen.size === listed();
       if (!complete || (count !== undefined && seen.size !== count)) {

@@ -48,7 +48,9 @@ async function buyAndGetStarted(page: Page): Promise<number> {
 async function iccidOf(page: Page, id: number): Promise<string> {
   await visible(page, `subscription-${id}`).getByTestId('view-details').click();
   const sheet = page.getByTestId('subscription-details').filter({ visible: true });
-  const iccid = ((await sheet.getByTestId('iccid-description').innerText()) ?? '').trim();
+  const iccid = (
+    (await sheet.getByTestId('iccid-tile').getByTestId('detail-description').innerText()) ?? ''
+  ).trim();
   await page.locator('[data-testid^="icon-container-close"]').filter({ visible: true }).first().click();
   await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
   return iccid;
@@ -213,12 +215,16 @@ describe('my plans and devices', () => {
     await card.getByTestId('view-details').click();
     const sheet = page.getByTestId('subscription-details').filter({ visible: true });
     await sheet.getByTestId('device-name-text').getByText("Maya's iPhone").waitFor({ timeout: TIMEOUT });
-    assert.equal(await sheet.getByTestId('data-description').innerText(), '3 GB');
-    assert.match(await sheet.getByTestId('iccid-description').innerText(), /^89882470001/);
-    assert.match(await sheet.getByTestId('validity-description').innerText(), /Days?$/);
-    await sheet.getByTestId('generalCoverage-tab').click();
-    await sheet.getByTestId('coverage-page').getByText('France').waitFor({ timeout: TIMEOUT });
-    await sheet.getByTestId('subscriptionDetails-tab').click();
+    const tile = (key: string) => sheet.getByTestId(`${key}-tile`).getByTestId('detail-description');
+    assert.equal(await tile('data').innerText(), '3 GB');
+    assert.match(await tile('iccid').innerText(), /^89882470001/);
+    assert.match(await tile('validity').innerText(), /Days?$/);
+    // the tabs page sideways: the coverage comes into view, then the details again
+    const france = sheet.getByTestId('coverage-page').getByText('France');
+    await sheet.getByTestId('Countries_tab_button').click();
+    await until(() => france.isVisible(), Boolean, 'the coverage page in view');
+    await sheet.getByTestId('Plan Details_tab_button').click();
+    await until(() => sheet.getByTestId('device-button').isVisible(), Boolean, 'the details page in view');
     await sheet.getByTestId('device-button').click();
     await page.getByTestId('device-9').waitFor({ timeout: TIMEOUT });
     await page.context().close();

@@ -18,4 +18,4 @@ export const copyIconSvg =
 /** A downward arrow above an open tray: download, 16 x 16, in `currentColor`. */
 export const downloadSvg =
   '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg">' +
-  '<path d="M8 1.5v9M4.5 7L8 10.5L11.5 7M2 11.5v2h12v-2" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>';
+  '<path d="M8 1.5v9M4.5 7L8 10.5L11.5 7M2 11.5v2h12v-2" fill=\'none\' stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>';

@@ -10,7 +10,15 @@ export { CountryItemShimmerView, CountryListShimmerView } from './components/Cou
 export type { LocationsListProps } from './components/LocationsList';
 export type { CoverageListContentProps } from './components/CoverageListContent';
 export type { CountryListAdaptiveModalProps } from './components/CountryListAdaptiveModal';
-export { CountryListAdaptiveModal, CoverageListContent } from './lazyViews';
+export type { DetailBlockProps, PlanTermsDescriptionProps } from './components/PlanDetails';
+export {
+  CountryListAdaptiveModal,
+  CoverageListContent,
+  DetailBlock,
+  PlanTermsDescription,
+} from './lazyViews';
+/** The plan details' tile icons, for other features' detail tiles. */
+export { calendarSvg, cycleArrowsSvg, planGlobeSvg } from './components/planIcons';
 // ---- what later features plug into the plan lists (the screens' components load with the screens) ----
 export {
   expectCatalogScreenNeeds,

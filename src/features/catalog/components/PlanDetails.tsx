@@ -2,7 +2,7 @@
  * One plan's details in an adaptive modal (a bottom sheet on narrow windows, a side panel on wide
  * ones): the plan's facts as tiles with its marketing content or term lines, then its bundle's coverage.
  */
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
@@ -41,14 +41,26 @@ import { PlanDetailsWebView } from './PlanDetailsWebView';
 
 export { getBillingCycleDescription, getPlaceHolderForCategory, getPlanDetailsCoverageTabs };
 
-export function DetailBlock({ title, description, image, style }: { title: string; description: string; image?: string; style?: StyleProp<ViewStyle> }) {
+export interface DetailBlockProps {
+  /** A text is drawn as the tile's one-line label; an element stands in its place unchanged. */
+  title: ReactNode;
+  description: string;
+  image?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function DetailBlock({ title, description, image, style }: DetailBlockProps) {
   const { theme } = useTheme();
   return (
     <View style={[styles.block, theme.shadows.card, { backgroundColor: theme.colors.backgroundLight }, style]} {...testInfoForContainer('detail-block')}>
       <View style={styles.blockTexts} {...testInfoForContainer('detail-container')}>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_FONT_SCALE * 0.625} maxFontSizeMultiplier={MAX_FONT_SCALE} style={[theme.typography.label.medium, { color: theme.colors.onSurface700 }]} {...testInfo('detail-label')}>
-          {title}
-        </Text>
+        {typeof title === 'string' ? (
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_FONT_SCALE * 0.625} maxFontSizeMultiplier={MAX_FONT_SCALE} style={[theme.typography.label.medium, { color: theme.colors.onSurface700 }]} {...testInfo('detail-label')}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_FONT_SCALE} maxFontSizeMultiplier={MAX_FONT_SCALE} style={[theme.typography.title.small, { color: theme.colors.onSurface1000 }]} {...testInfo('detail-description')}>
           {description}
         </Text>
@@ -58,7 +70,12 @@ export function DetailBlock({ title, description, image, style }: { title: strin
   );
 }
 
-export function PlanTermsDescription({ terms, style }: { terms: string[]; style?: StyleProp<ViewStyle> }) {
+export interface PlanTermsDescriptionProps {
+  terms: string[];
+  style?: StyleProp<ViewStyle>;
+}
+
+export function PlanTermsDescription({ terms, style }: PlanTermsDescriptionProps) {
   const { theme } = useTheme();
   return (
     <View style={[styles.terms, style]} {...testInfoForContainer('terms-container')}>

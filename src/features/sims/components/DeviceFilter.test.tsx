@@ -1,9 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { forwardRef } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { renderScreen } from '@/testing';
+import { provideSheetKit, type SheetKit } from '@/ui/components/bottomSheet/sheetKit';
 
 import { DeviceFilter, DeviceFilterSelectionView, deviceFilterSnapPoint } from './DeviceFilter';
+
+const mockWindow = { width: 750, height: 1334, scale: 2, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
 
 const PHONE = { name: 'Phone', simId: '9', simType: 'REDO_GSMA_ESIM_V2' };
 const IPAD = { name: 'iPad', simId: '10', simType: 'REDO_GSMA_ESIM_V2' };
@@ -12,7 +21,12 @@ function sheet(props: { defaultOption?: string; simId?: string; devices?: (typeo
   const onSelect = jest.fn();
   const isVisible = new ObservableValue(true);
   renderScreen(
-    <DeviceFilterSelectionView devices={props.devices ?? [PHONE, IPAD]} isVisible={isVisible} onSelect={onSelect} {...props} />,
+    <DeviceFilterSelectionView
+      devices={props.devices ?? [PHONE, IPAD]}
+      isVisible={isVisible}
+      onSelect={onSelect}
+      {...props}
+    />,
     { route: { name: 'MyPlansScreen' } },
   );
   return { onSelect, isVisible };
@@ -66,5 +80,25 @@ describe('the device filter', () => {
     expect(screen.getByTestId('device-name')).toHaveTextContent('iPad');
     fireEvent.press(screen.getByTestId('device-filter-button'));
     expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it("scrolls its entries with the bottom sheet's own scrollable on a narrow window", async () => {
+    const kit = jest.requireMock<SheetKit>('@gorhom/bottom-sheet');
+    const SheetScrollable = forwardRef<ScrollView, ScrollViewProps>(function SheetScrollable(props, ref) {
+      return <ScrollView ref={ref} {...props} testID="sheet-scrollable" />;
+    });
+    const creator = (props: ScrollViewProps) => <SheetScrollable {...props} />;
+    mockWindow.width = 390;
+    provideSheetKit({ ...kit, useBottomSheetScrollableCreator: () => creator } as SheetKit);
+    try {
+      sheet({ defaultOption: 'all-devices' });
+      // the sheet opens once it has been laid out
+      const scrollable = await screen.findByTestId('sheet-scrollable');
+      expect(within(scrollable).getByTestId('device-default')).toBeOnTheScreen();
+      expect(within(scrollable).getByTestId('device-10')).toBeOnTheScreen();
+    } finally {
+      provideSheetKit(kit);
+      mockWindow.width = 750;
+    }
   });
 });

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
+  type FlatListProps,
   type LayoutChangeEvent,
   Platform,
   StyleSheet,
@@ -17,6 +18,7 @@ import {
 
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
+import { useSafeBottomSheetScrollableCreator } from '@/ui/components/lists/adaptiveLists';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -145,64 +147,97 @@ export function DeviceFilterSelectionView({
   };
   const snapPoint = deviceFilterSnapPoint(entries.length, safeWindowHeight);
   return (
-    <AdaptiveModal
-      isVisible={isVisible}
-      tag="device-filter"
-      bottomSheetProps={{ snapPoints: [snapPoint] }}
-    >
+    <AdaptiveModal isVisible={isVisible} tag="device-filter" bottomSheetProps={{ snapPoints: [snapPoint] }}>
       <View {...testInfoForContainer('device-filter')} style={styles.sheet}>
         <View {...testInfoForContainer('modal-header')} style={styles.header}>
-          <Text {...testInfo('modal-header-title')} style={[textStyle(theme.typography.title.large), { color: theme.colors.onSurface900 }]}>
+          <Text
+            {...testInfo('modal-header-title')}
+            style={[textStyle(theme.typography.title.large), { color: theme.colors.onSurface900 }]}
+          >
             {t('filter')}
           </Text>
           <ZTPressable {...testInfo('reset-button')} analyticsTag="device-filter-reset" onPress={reset}>
-            <Text style={[textStyle(theme.typography.title.small), { color: theme.colors.primary500 }]}>{t('reset')}</Text>
+            <Text style={[textStyle(theme.typography.title.small), { color: theme.colors.primary500 }]}>
+              {t('reset')}
+            </Text>
           </ZTPressable>
         </View>
-        <Text {...testInfo('description')} style={[textStyle(theme.typography.body.medium), { color: theme.colors.onSurface500 }]}>
+        <Text
+          {...testInfo('description')}
+          style={[textStyle(theme.typography.body.medium), { color: theme.colors.onSurface500 }]}
+        >
           {t('select-a-device')}
         </Text>
-        <FlatList
-          data={entries}
-          keyExtractor={(entry) => entry.simId}
-          showsVerticalScrollIndicator={false}
-          renderItem={({ item, index }) => {
-            const word = item.simId === ALL_DEVICES_SIM_ID ? 'default' : item.simId;
-            const selected = item.simId === chosen;
-            const first = index === 0;
-            const last = index === entries.length - 1;
-            const r = theme.shapes.medium.borderRadius;
-            return (
-              <>
-                <ZTPressable
-                  {...testInfo(`device-${word}`)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  analyticsTag={`device-filter-selection-${word}`}
-                  onPress={() => choose(item)}
-                  style={[
-                    styles.option,
-                    {
-                      backgroundColor: theme.colors.surface,
-                      borderTopLeftRadius: first ? r : 0,
-                      borderTopRightRadius: first ? r : 0,
-                      borderBottomLeftRadius: last ? r : 0,
-                      borderBottomRightRadius: last ? r : 0,
-                    },
-                  ]}
-                >
-                  <Text {...testInfo('device_name')} style={[textStyle(theme.typography.title.medium), styles.name, { color: theme.colors.onSurface900 }]}>
-                    {shownDeviceName(item.name, t)}
-                  </Text>
-                  {selected ? <ImageEnhanced source={CHECK_CIRCLE_SVG} style={styles.check} /> : null}
-                </ZTPressable>
-                {!last ? <View style={[styles.line, { backgroundColor: theme.colors.onSurface100 }]} /> : null}
-              </>
-            );
-          }}
-        />
+        <DeviceEntriesList entries={entries} chosen={chosen} onChoose={choose} />
       </View>
     </AdaptiveModal>
+  );
+}
+
+/** The sheet's entries as one rounded block of rows, the chosen one marked. */
+function DeviceEntriesList({
+  entries,
+  chosen,
+  onChoose,
+}: {
+  entries: DeviceEntry[];
+  chosen: string;
+  onChoose: (entry: DeviceEntry) => void;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  // inside a bottom sheet the list scrolls with the sheet's own scrollable, so that dragging the list
+  // and dragging the sheet work together (asked here, inside the sheet)
+  const sheetScrollable = useSafeBottomSheetScrollableCreator() as
+    FlatListProps<DeviceEntry>['renderScrollComponent'] | undefined;
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => entry.simId}
+      showsVerticalScrollIndicator={false}
+      renderScrollComponent={sheetScrollable}
+      renderItem={({ item, index }) => {
+        const word = item.simId === ALL_DEVICES_SIM_ID ? 'default' : item.simId;
+        const selected = item.simId === chosen;
+        const first = index === 0;
+        const last = index === entries.length - 1;
+        const r = theme.shapes.medium.borderRadius;
+        return (
+          <>
+            <ZTPressable
+              {...testInfo(`device-${word}`)}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              analyticsTag={`device-filter-selection-${word}`}
+              onPress={() => onChoose(item)}
+              style={[
+                styles.option,
+                {
+                  backgroundColor: theme.colors.surface,
+                  borderTopLeftRadius: first ? r : 0,
+                  borderTopRightRadius: first ? r : 0,
+                  borderBottomLeftRadius: last ? r : 0,
+                  borderBottomRightRadius: last ? r : 0,
+                },
+              ]}
+            >
+              <Text
+                {...testInfo('device_name')}
+                style={[
+                  textStyle(theme.typography.title.medium),
+                  styles.name,
+                  { color: theme.colors.onSurface900 },
+                ]}
+              >
+                {shownDeviceName(item.name, t)}
+              </Text>
+              {selected ? <ImageEnhanced source={CHECK_CIRCLE_SVG} style={styles.check} /> : null}
+            </ZTPressable>
+            {!last ? <View style={[styles.line, { backgroundColor: theme.colors.onSurface100 }]} /> : null}
+          </>
+        );
+      }}
+    />
   );
 }
 
@@ -224,7 +259,14 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1 },
   sheet: { flex: 1, paddingHorizontal: 16, gap: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  option: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 14, minHeight: ROW_HEIGHT, paddingVertical: 10 },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    minHeight: ROW_HEIGHT,
+    paddingVertical: 10,
+  },
   line: { height: StyleSheet.hairlineWidth },
   check: { width: 20, height: 20 },
 });

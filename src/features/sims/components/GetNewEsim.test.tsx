@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ServicesClient } from '@/backend/types';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { AuthStatus } from '@/core/store/authStatus';
 import { renderScreen } from '@/testing';
+import { LIGHT_COLORS } from '@/ui/theme/colorTokens';
 
 import { GetNewEsimContent } from './GetNewEsim';
 
@@ -37,5 +39,19 @@ describe('get new eSIM form', () => {
     fireEvent.press(screen.getByTestId('submit_button'));
     await waitFor(() => expect(isVisible.getSafeValue()).toBe(false));
     expect(assignProfile).toHaveBeenLastCalledWith('9', '5013', { deletionReason: '  phone reset  ' });
+  });
+
+  it("is the form kit's reason field, at least 100 high, under a warning in the warning colours", async () => {
+    show(jest.fn());
+    expect(screen.getByTestId('reason-form-field')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('reason').props.style)).toMatchObject({ minHeight: 100 });
+    // a reason of blanks, once left, is told under the field as the form kit tells it
+    fireEvent.changeText(screen.getByTestId('reason'), '  ');
+    fireEvent(screen.getByTestId('reason'), 'blur');
+    expect(await screen.findByTestId('field-error')).toHaveTextContent('Reason is invalid');
+    expect(screen.getByTestId('mb-container')).toHaveStyle({
+      backgroundColor: LIGHT_COLORS.warningSurfaceLight,
+    });
+    expect(screen.getByTestId('mb-message')).toHaveStyle({ color: LIGHT_COLORS.warning });
   });
 });

@@ -2,18 +2,9 @@
  * The sheet of a plan whose eSIM was deleted from its device: asks why, requests a new eSIM profile
  * for the plan with that reason, and warns not to delete the eSIM again.
  */
-import { Formik } from 'formik';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 import * as yup from 'yup';
 
@@ -26,6 +17,8 @@ import { FormButton } from '@/ui/components/buttons/FormButton';
 import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
+import { Form } from '@/ui/forms/FormState';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -62,7 +55,7 @@ export function GetNewEsimContent({
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   return (
-    <Formik<Values>
+    <Form<Values>
       initialValues={{ reason: '' }}
       validateOnMount
       validationSchema={createGetNewEsimValidationSchema(t)}
@@ -87,31 +80,22 @@ export function GetNewEsimContent({
         }
       }}
     >
-      {({ values, errors, touched, handleChange, handleBlur, handleSubmit, isSubmitting, isValid }) => (
+      {({ values, handleSubmit, isSubmitting, isValid }) => (
         <View {...testInfo('get-new-esim-form')} accessible={false} style={[styles.form, style]}>
           <Text>{t('get-new-esim-description')}</Text>
           {isSubmitting ? <ActivityIndicator {...testInfo('loading-indicator')} /> : null}
           <ErrorMessageBox errorMessage={values.error} />
-          <TextInput
-            {...testInfo('reason')}
+          <FormTextInput
+            tag="reason"
             multiline
-            value={values.reason}
             placeholder={t('enter-reason-here')}
-            onChangeText={handleChange('reason')}
-            onBlur={handleBlur('reason')}
-            style={[
-              styles.input,
-              { borderColor: theme.colors.onSurface300, color: theme.colors.onSurface900 },
-            ]}
+            inputContainerStyle={[styles.reasonFrame, theme.shapes.medium]}
+            inputStyle={styles.reasonInput}
           />
-          {touched.reason && errors.reason ? (
-            <Text {...testInfo('reason-error')} style={{ color: theme.colors.error }}>
-              {errors.reason}
-            </Text>
-          ) : null}
           <ColoredMessageBox
             text={t('do-not-delete-your-zemtra-esim')}
             style={{ backgroundColor: theme.colors.warningSurfaceLight }}
+            textStyle={{ color: theme.colors.warning }}
           />
           <FormButton
             label={t('submit')}
@@ -121,7 +105,7 @@ export function GetNewEsimContent({
           />
         </View>
       )}
-    </Formik>
+    </Form>
   );
 }
 
@@ -151,5 +135,7 @@ export default function GetNewEsim({ isVisible, simId, subscriptionId }: GetNewE
 const styles = StyleSheet.create({
   form: { gap: 12 },
   sheet: { paddingHorizontal: 16 },
-  input: { borderWidth: 1, borderRadius: 8, minHeight: 100, padding: 10, textAlignVertical: 'top' },
+  // a multi-line field: a rounded box at least 100 high, its text from the top
+  reasonFrame: { alignItems: 'flex-start' },
+  reasonInput: { minHeight: 100, textAlignVertical: 'top' },
 });

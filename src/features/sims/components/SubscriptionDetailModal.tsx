@@ -6,9 +6,10 @@
 import type { TFunction } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LEARN_MORE_ABOUT_ICCID_URL } from '@/config/constants';
+import { LEARN_MORE_ABOUT_ICCID_URL, MAX_FONT_SCALE } from '@/config/constants';
 import { parseError } from '@/core/errors/AppError';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
@@ -17,16 +18,26 @@ import { useAppSelector } from '@/core/store/hooks';
 import { DataValue, DataTransferRate } from '@/core/values/data';
 import { getTimeLeftDescription, getTimeToExpire, parseDate } from '@/core/values/dates';
 import {
+  calendarSvg,
   CoverageListContent,
+  cycleArrowsSvg,
+  DetailBlock,
   getPlaceHolderForCategory,
   getPlanDetailsCoverageTabs,
+  planGlobeSvg,
+  PlanTermsDescription,
   selectCategoryForPlanBundleId,
   type ServiceRegionModel,
 } from '@/features/catalog';
-import { AdaptiveModal, useAdaptiveModalMode } from '@/ui/components/modals/AdaptiveModal';
+import { AdaptiveModal, useAdaptiveComponents } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
+import { LinkButton } from '@/ui/forms/LinkButton';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import SwipeableTabsView from '@/ui/primitives/tabs/SwipeableTabsView';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
+import type { Theme } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 import { useNumberOfPanes } from '@/ui/theme/windowSize';
@@ -42,6 +53,7 @@ import {
 import { shownDeviceName } from '../models/deviceName';
 
 import { hasSubscriptionBillingDetailView, SubscriptionBillingDetail } from './billingDetailSlot';
+import { chevronSvg, questionSvg, simCardSvg } from './simIcons';
 
 export const SUBSCRIPTION_DETAIL = 'SubscriptionDetail';
 export const UPDATE_PAYMENT_METHOD = 'UpdatePaymentMethod';
@@ -72,11 +84,13 @@ export function listedCoverage(entries: ServiceRegionModel[] | undefined): Servi
   return (entries ?? []).filter((e) => !/^\d[^A-Za-z0-9_]/.test(e.code ?? ''));
 }
 
+export type DetailTileIcon = 'globe' | 'calendar' | 'renewal' | 'sim';
+
 export interface DetailTile {
-  key: string;
+  key: 'data' | 'validity' | 'iccid';
   title: string;
   description: string;
-  icon: string;
+  icon: DetailTileIcon;
   wide?: boolean;
 }
 
@@ -97,7 +111,7 @@ export function getDetailTiles(subscription: SubscriptionModel, t: TFunction): D
       key: 'data',
       title: t('data'),
       description: DataValue.from(data).toNearestUnit().toString(false),
-      icon: '🌐',
+      icon: 'globe',
     });
   }
   const overdue = details ? RecurringSubscriptionDetailModel.isPaymentOverdue(details) : false;
@@ -120,12 +134,12 @@ export function getDetailTiles(subscription: SubscriptionModel, t: TFunction): D
       key: 'validity',
       title: t(recurring && !cancelled ? 'plan-renews-in' : 'plan-expires-in'),
       description,
-      icon: recurring ? '⟳' : '📅',
+      icon: recurring ? 'renewal' : 'calendar',
     });
   }
   const iccid = subscription.imsiInfoList?.[0]?.iccid;
   if (typeof iccid === 'string' && iccid !== '')
-    tiles.push({ key: 'iccid', title: t('iccid'), description: iccid, icon: '▣', wide: true });
+    tiles.push({ key: 'iccid', title: t('iccid'), description: iccid, icon: 'sim', wide: true });
   return tiles;
 }
 
@@ -154,13 +168,58 @@ export interface SubscriptionDetailContentProps {
   shouldReopenPaymentMethodModal: () => boolean;
 }
 
+/** A tile's icon as markup: the plan details' own, and the SIM card in the theme's primary colour. */
+function tileIconOf(icon: DetailTileIcon, theme: Theme): string {
+  switch (icon) {
+    case 'globe':
+      return planGlobeSvg;
+    case 'calendar':
+      return calendarSvg;
+    case 'renewal':
+      return cycleArrowsSvg;
+    case 'sim':
+      return svgWithMonoColor(simCardSvg, theme.colors.primary500);
+  }
+}
+
+/** The ICCID tile's title: the label and, beside it, the link to what an ICCID is. */
+function IccidTitle({ label }: { label: string }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const color = theme.colors.success;
+  return (
+    <View style={styles.row}>
+      <Text
+        {...testInfo('detail-label')}
+        numberOfLines={1}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={[textStyle(theme.typography.label.medium), { color: theme.colors.onSurface700 }]}
+      >
+        {label}
+      </Text>
+      <LinkButton
+        title={t('learn-more')}
+        onPress={() =>
+          void Linking.openURL(LEARN_MORE_ABOUT_ICCID_URL).catch((e: unknown) =>
+            logger.debug('The ICCID help page did not open', e),
+          )
+        }
+        style={{ color, textDecorationLine: 'underline' }}
+        actionImage={svgWithMonoColor(questionSvg, color)}
+      />
+    </View>
+  );
+}
+
 export function SubscriptionDetailContent(props: SubscriptionDetailContentProps) {
   const { subscription, deviceName, parentVisibility } = props;
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const isTwoPane = useNumberOfPanes() === 2;
-  const { mode } = useAdaptiveModalMode();
+  // inside a bottom sheet the page scrolls in the sheet's own scroll view
+  const { AdaptiveScrollView } = useAdaptiveComponents();
   const tracker = useErrorContext();
   const built = useMemo(() => {
     try {
@@ -179,15 +238,18 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
   const onDeviceClick = () => {
     writeValue(parentVisibility, false);
     // back to the device list when it is already below in the stack, so it never opens twice
-    if (isTwoPane) NavigationUtils.navigateOrPopTo(navigation, Routes.Account, { expandDeviceListOnEntry: true });
+    if (isTwoPane)
+      NavigationUtils.navigateOrPopTo(navigation, Routes.Account, { expandDeviceListOnEntry: true });
     else NavigationUtils.navigateOrPopTo(navigation, Routes.Devices);
   };
-  const Billing = subscription.isRecurringSubscription && hasSubscriptionBillingDetailView() ? SubscriptionBillingDetail : undefined;
+  const Billing =
+    subscription.isRecurringSubscription && hasSubscriptionBillingDetailView()
+      ? SubscriptionBillingDetail
+      : undefined;
   return (
-    <ScrollView
+    <AdaptiveScrollView
       showsVerticalScrollIndicator={false}
-      nestedScrollEnabled={mode === 'BottomSheet'}
-      contentContainerStyle={{ gap: 16, paddingBottom: 32 }}
+      contentContainerStyle={[styles.page, { paddingBottom: 16 + insets.bottom }]}
     >
       <View style={{ gap: 6 }}>
         <Text {...testInfo('device-title-text')} style={{ color: theme.colors.onSurface500 }}>
@@ -205,7 +267,11 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
           >
             {shownDeviceName(deviceName, t)}
           </Text>
-          <Text style={{ color: theme.colors.onSurface900, width: 20, textAlign: 'center' }}>›</Text>
+          <ImageEnhanced
+            source={chevronSvg}
+            svgProps={{ color: theme.colors.onSurface900 }}
+            style={styles.chevron}
+          />
         </ZTPressable>
       </View>
       <View style={styles.tiles}>
@@ -213,38 +279,13 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
           <View
             key={tile.key}
             {...testInfoForContainer(`${tile.key}-tile`)}
-            style={[
-              styles.tile,
-              {
-                minWidth: tile.wide ? '80%' : '46%',
-                backgroundColor: theme.colors.surface,
-                ...theme.shapes.medium,
-              },
-            ]}
+            style={{ minWidth: tile.wide ? '80%' : '46%', flexGrow: 1 }}
           >
-            <View style={styles.fill}>
-              {tile.key === 'iccid' ? (
-                <View style={styles.row}>
-                  <Text style={{ color: theme.colors.onSurface500 }}>{tile.title}</Text>
-                  <ZTPressable
-                    {...testInfo('learn-more')}
-                    onPress={() => void Linking.openURL(LEARN_MORE_ABOUT_ICCID_URL).catch(() => undefined)}
-                  >
-                    <Text style={{ color: theme.colors.success, textDecorationLine: 'underline' }}>
-                      {`${t('learn-more')} ?`}
-                    </Text>
-                  </ZTPressable>
-                </View>
-              ) : (
-                <Text numberOfLines={1} style={{ color: theme.colors.onSurface500 }}>
-                  {tile.title}
-                </Text>
-              )}
-              <Text {...testInfo(`${tile.key}-description`)} numberOfLines={1} adjustsFontSizeToFit>
-                {tile.description}
-              </Text>
-            </View>
-            <Text>{tile.icon}</Text>
+            <DetailBlock
+              title={tile.key === 'iccid' ? <IccidTitle label={tile.title} /> : tile.title}
+              description={tile.description}
+              image={tileIconOf(tile.icon, theme)}
+            />
           </View>
         ))}
       </View>
@@ -257,12 +298,8 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
           shouldReopenPaymentMethodModal={props.shouldReopenPaymentMethodModal}
         />
       ) : null}
-      <View {...testInfoForContainer('plan-terms')} style={{ gap: 4 }}>
-        {terms.map((line) => (
-          <Text key={line}>{line}</Text>
-        ))}
-      </View>
-    </ScrollView>
+      <PlanTermsDescription terms={terms} />
+    </AdaptiveScrollView>
   );
 }
 
@@ -313,14 +350,16 @@ export default function SubscriptionDetailModal({
   shouldReopenPaymentMethodModal,
 }: SubscriptionDetailModalProps) {
   const { t } = useTranslation();
-  const { theme } = useTheme();
   const bundle = subscription.planBundle;
   const category = useAppSelector((s) => selectCategoryForPlanBundleId(bundle.id, s)?.id);
   const tabs = useMemo(
     () => getDetailTabs(bundle, category !== undefined ? String(category) : undefined, t),
     [bundle, category, t],
   );
-  const [tab, setTab] = useState<CoverageTab['id']>('subscriptionDetails');
+  const categoryId = category !== undefined ? String(category) : undefined;
+  const insets = useSafeAreaInsets();
+  // each tab's page is as wide as the sheet's content, measured once it is laid out
+  const [width, setWidth] = useState(0);
   const dismissModal = (reason: string) => {
     onDismiss?.(reason);
     if (reason === SUBSCRIPTION_DETAIL) writeValue(isVisible, false);
@@ -335,37 +374,35 @@ export default function SubscriptionDetailModal({
       trackScreen={() => ({ viewName: 'Subscription View Details' })}
       onDismiss={() => onDismiss?.(SUBSCRIPTION_DETAIL)}
     >
-      <View {...testInfoForContainer('subscription-details')} style={styles.sheet}>
-        <View style={styles.tabRow}>
-          {tabs.map((entry) => (
-            <ZTPressable
-              key={entry.id}
-              {...testInfo(`${entry.id}-tab`)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === entry.id }}
-              onPress={() => setTab(entry.id)}
-              style={[styles.tab, tab === entry.id ? { borderBottomColor: theme.colors.primary500 } : null]}
-            >
-              <Text>{entry.name}</Text>
-            </ZTPressable>
-          ))}
-        </View>
-        {tab === 'subscriptionDetails' ? (
-          <SubscriptionDetailContent
-            subscription={subscription}
-            deviceName={deviceName}
-            parentVisibility={isVisible}
-            dismissParentModal={dismissModal}
-            onUpdatePaymentMethod={onUpdatePaymentMethod}
-            shouldReopenPaymentMethodModal={() => shouldReopenPaymentMethodModal?.() ?? false}
+      <View
+        {...testInfoForContainer('subscription-details')}
+        style={[styles.sheet, { paddingBottom: insets.bottom }]}
+        onLayout={(e) => {
+          const next = e.nativeEvent.layout.width;
+          if (next !== width) setWidth(next);
+        }}
+      >
+        {width > 0 ? (
+          <SwipeableTabsView
+            tabs={tabs}
+            width={width}
+            tabsStyle={styles.tabs}
+            renderTabContent={(tab) =>
+              tab.id === 'subscriptionDetails' ? (
+                <SubscriptionDetailContent
+                  subscription={subscription}
+                  deviceName={deviceName}
+                  parentVisibility={isVisible}
+                  dismissParentModal={dismissModal}
+                  onUpdatePaymentMethod={onUpdatePaymentMethod}
+                  shouldReopenPaymentMethodModal={() => shouldReopenPaymentMethodModal?.() ?? false}
+                />
+              ) : (
+                <CoveragePage tab={tab.id} bundle={bundle} category={categoryId} />
+              )
+            }
           />
-        ) : (
-          <CoveragePage
-            tab={tab}
-            bundle={bundle}
-            category={category !== undefined ? String(category) : undefined}
-          />
-        )}
+        ) : null}
       </View>
     </AdaptiveModal>
   );
@@ -382,12 +419,13 @@ export const TILE_ERROR = parseError({
 });
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  sheet: { flex: 1 },
+  // the tab labels line up with the pages' content
+  tabs: { marginHorizontal: 8 },
+  page: { gap: 16 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   deviceRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, padding: 12 },
+  chevron: { width: 20, height: 20 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, columnGap: 12 },
-  tile: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
-  tabRow: { flexDirection: 'row', gap: 16 },
-  tab: { paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
 });

@@ -74,11 +74,18 @@ describe('plan detail sheet', () => {
 
   it('tiles and terms follow the plan kind', () => {
     const limited = make({ totalDataInKB: 3 * GB, balanceInDays: 4 });
-    expect(getDetailTiles(limited, t).map((x) => [x.key, x.description])).toEqual([
-      ['data', '3 GB'],
-      ['validity', '4 Days'],
-      ['iccid', expect.any(String)],
+    expect(getDetailTiles(limited, t).map((x) => [x.key, x.description, x.icon])).toEqual([
+      ['data', '3 GB', 'globe'],
+      ['validity', '4 Days', 'calendar'],
+      ['iccid', expect.any(String), 'sim'],
     ]);
+    const recurring = make({
+      recurringSubscriptionInfo: { billingFrequency: 'MONTHLY', nextDataResetTime: '2027-01-05' },
+    });
+    expect(getDetailTiles(recurring, t).find((x) => x.key === 'validity')).toMatchObject({
+      title: 'Plan renews in',
+      icon: 'renewal',
+    });
     const unlimited = make({ dataUnlimited: true, balanceInDays: 0, balanceTimeInDay: '05:00:00' });
     const tiles = getDetailTiles(unlimited, t);
     expect(tiles.find((x) => x.key === 'data')).toBeUndefined();

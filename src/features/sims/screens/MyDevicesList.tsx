@@ -27,9 +27,8 @@ import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { TapGestureProvider } from '@/ui/primitives/TapGestureProvider';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
-import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
+import { ListHeader, useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { textStyle } from '@/ui/theme/fonts';
 
 import { DeviceDetailsView } from '../components/DeviceDetailsView';
 import DeviceItem from '../components/DeviceItem';
@@ -65,7 +64,6 @@ export function MyDevicesList({
   const list = <DeviceList style={style} />;
   return shouldWrapWithTapGestureProvider ? <TapGestureProvider>{list}</TapGestureProvider> : list;
 }
-
 
 /**
  * The details sheet of one device; the device whose sheet led into My Plans has its sheet open
@@ -190,14 +188,7 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
 
   const renderItem = ({ item, index }: { item: DeviceListEntry; index: number }) =>
     item.elementType === 'header' ? (
-      <View style={[styles.header, { zIndex: index, backgroundColor: theme.colors.background }]}>
-        <Text
-          {...testInfo('list-header')}
-          style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface900 }]}
-        >
-          {item.count === undefined ? item.title : `${item.title} (${item.count})`}
-        </Text>
-      </View>
+      <ListHeader label={item.title} count={item.count} style={[styles.header, { zIndex: index }]} />
     ) : (
       <DeviceItem
         device={item}
@@ -228,7 +219,11 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
         stickyHeaderIndices={stickyHeaderIndices}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: 80 }}
-        ListEmptyComponent={<Text style={styles.empty} role="status">{t('no-devices-available')}</Text>}
+        ListEmptyComponent={
+          <Text style={styles.empty} role="status">
+            {t('no-devices-available')}
+          </Text>
+        }
         refreshControl={
           <RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />
         }
@@ -250,7 +245,7 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  header: { paddingHorizontal: 16, paddingVertical: 10 },
+  header: { paddingHorizontal: 16 },
   empty: { textAlign: 'center', marginTop: 40 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ServicesClient } from '@/backend/types';
 import { AuthStatus } from '@/core/store/authStatus';
@@ -9,7 +12,7 @@ import de from '@/i18n/de';
 import { renderScreen } from '@/testing';
 
 import { rawProfile, rawSim, rawSubscription } from '../models/fixtures';
-import MyPlans from './MyPlans';
+import MyPlans, { MyPlansShimmerView } from './MyPlans';
 
 const answer = {
   list: [
@@ -42,6 +45,25 @@ function show(params: object, sims = answer) {
 beforeEach(() => clearRememberedPromises());
 
 describe('My Plans', () => {
+  it('stands in for the list with two groups of a header and its cards, two cards then one', () => {
+    renderScreen(<MyPlansShimmerView />);
+    const sizes = (node: ReactTestInstance) =>
+      within(node)
+        .getAllByTestId('shimmer-placeholder')
+        .map((block) => {
+          const { width, height } = StyleSheet.flatten(block.props.style) as ViewStyle;
+          return `${String(width)}x${String(height)}`;
+        });
+    expect(sizes(screen.getByTestId('my-plans-shimmer'))).toEqual([
+      ...['180x24', '38x24', '100%x180', '100%x180'],
+      ...['180x24', '38x24', '100%x180'],
+    ]);
+    expect(screen.getAllByTestId('my-plans-header-shimmer').map(sizes)).toEqual([
+      ['180x24', '38x24'],
+      ['180x24', '38x24'],
+    ]);
+  });
+
   it('filters by the route device, and "All Devices" shows every device even then', async () => {
     show({
       deviceFilter: { name: 'iPad', simId: '10', simType: 'REDO_GSMA_ESIM_V2' },
@@ -62,9 +84,17 @@ describe('My Plans', () => {
     try {
       show({ subscriptionFilter: 'all' }, { list: [phone, { ...tablet, description: 'Unassigned' }] });
       await screen.findByTestId('subscription-2');
-      const headers = screen.getAllByTestId('list-header').map((h) => h.props.children as string);
-      expect(headers).toContain(`${de['unassigned-device']} (1)`);
-      expect(headers.some((h) => h.startsWith('Unassigned'))).toBe(false);
+      // each section is headed by the list header: the device, then its plan count
+      const headers = screen
+        .getAllByTestId('list-header-container')
+        .map((header) => [
+          within(header).getByTestId('list-header-title').props.children as string,
+          within(header).getByTestId('list-header-count').props.children as string,
+        ]);
+      expect(headers).toEqual([
+        ['Phone', '(1)'],
+        [de['unassigned-device'], '(1)'],
+      ]);
     } finally {
       await i18n.changeLanguage('en');
     }

@@ -21,11 +21,11 @@ import { writeValue } from '@/ui/components/writeValue';
 import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { Chip } from '@/ui/primitives/Chip';
+import { ListHeader } from '@/ui/components/messages/MessageBoxes';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { textStyle } from '@/ui/theme/fonts';
 
 import { CoverageChangeList } from '../components/CoverageChangeList';
 import { SubscriptionWarnings } from '../components/SubscriptionWarnings';
@@ -43,19 +43,25 @@ const TOUR_CUTOUT = { borderRadius: 12 };
 
 export type { MyPlansParams } from '../params';
 
+/** Card blocks of the placeholder's two groups: a section header (title and plan count) and its plans. */
+const SHIMMER_GROUP_CARDS = [2, 1];
+
 export function MyPlansShimmerView() {
   return (
     <ScrollView
       {...testInfo('my-plans-shimmer')}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={{ gap: 20, padding: 16 }}
+      contentContainerStyle={styles.shimmer}
     >
-      {[0, 1].map((g) => (
-        <View key={g} style={{ gap: 12 }}>
-          <View {...testInfo('my-plans-header-shimmer')}>
-            <ShimmerPlaceholder style={{ width: 180, height: 24 }} />
+      {SHIMMER_GROUP_CARDS.map((cards, group) => (
+        <View key={group} style={styles.shimmerGroup}>
+          <View {...testInfo('my-plans-header-shimmer')} style={styles.shimmerHeader}>
+            <ShimmerPlaceholder width={180} height={24} />
+            <ShimmerPlaceholder width={38} height={24} />
           </View>
-          <ShimmerPlaceholder style={{ width: '100%', height: 160, borderRadius: 10 }} />
+          {Array.from({ length: cards }, (_, card) => (
+            <ShimmerPlaceholder key={card} width="100%" height={180} style={styles.shimmerCard} />
+          ))}
         </View>
       ))}
     </ScrollView>
@@ -145,7 +151,6 @@ function DeviceFilterTourStep({
 /** The plans grouped by device, with the empty state and pull to refresh. */
 function PlansSectionList({ view }: { view: MyPlansView }) {
   const { t } = useTranslation();
-  const { theme } = useTheme();
   const { numberOfPanes, safeWindowWidth, windowSizeClass: sizeClass } = useWindowProperties();
   const leftNavigationWidth = calculateLeftNavigationComponentWidthUsing(sizeClass);
   const { sections, showInstruction, onBuyAgain, navigateToOrderSummary, refreshing, onRefresh } = view;
@@ -162,14 +167,11 @@ function PlansSectionList({ view }: { view: MyPlansView }) {
       keyExtractor={(item) => String(item.id)}
       stickySectionHeadersEnabled
       renderSectionHeader={({ section }) => (
-        <View style={[styles.sectionHeader, { backgroundColor: theme.colors.background }]}>
-          <Text
-            {...testInfo('list-header')}
-            style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface1000 }]}
-          >
-            {`${shownDeviceName(section.title, t)} (${section.count})`}
-          </Text>
-        </View>
+        <ListHeader
+          label={shownDeviceName(section.title, t)}
+          count={Number(section.count)}
+          style={styles.sectionHeader}
+        />
       )}
       renderItem={({ item, section }) => (
         <>
@@ -319,10 +321,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pane: { flex: 1, width: '100%', alignSelf: 'center' },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, maxHeight: 64, paddingVertical: 8 },
-  sectionHeader: { paddingHorizontal: 16, paddingVertical: 8 },
+  sectionHeader: { paddingHorizontal: 16 },
   empty: { textAlign: 'center', marginTop: 16 },
   emptyBox: { alignItems: 'center', marginTop: 24 },
   support: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   supportArt: { width: '86%', height: '86%' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  shimmer: { gap: 20, padding: 16 },
+  shimmerGroup: { gap: 12 },
+  shimmerHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  shimmerCard: { borderRadius: 10 },
 });
