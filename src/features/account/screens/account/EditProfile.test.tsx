@@ -94,6 +94,28 @@ describe('the currency field on iOS', () => {
   });
 });
 
+describe('the currency field on Android and the web', () => {
+  afterEach(() => overridePlatform(undefined));
+
+  it('is a dropdown of the codes alone: the chosen value and every row read the code', async () => {
+    overridePlatform('android');
+    const api = {
+      getAccountDetails: jest.fn().mockResolvedValue(details),
+      getAllCountries: jest.fn().mockResolvedValue([]),
+      getSupportedCurrencies: jest.fn().mockResolvedValue([
+        { code: 'EUR', currency: 'Euro', currencySymbol: '€', usdMultiplier: 1.1 },
+        { code: 'GBP', currency: 'British Pound', currencySymbol: '£', usdMultiplier: 1.3 },
+      ]),
+    };
+    show(api, true);
+    await waitFor(() => expect(screen.getByTestId('preferredCurrency')).toHaveTextContent(/^EUR$/));
+    fireEvent.press(screen.getByTestId('preferredCurrency'));
+    expect(await screen.findByTestId('dropdown-item-EUR')).toHaveTextContent(/^EUR$/);
+    expect(screen.getByTestId('dropdown-item-GBP')).toHaveTextContent(/^GBP$/);
+    expect(screen.queryByText(/Pound|Euro/)).toBeNull();
+  });
+});
+
 describe('the profile form', () => {
   afterEach(() => Object.assign(mockWindow, { width: 750, height: 1334 }));
 

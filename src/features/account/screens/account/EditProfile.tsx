@@ -40,7 +40,6 @@ import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 import { useAppNavigation } from '@/navigation/routeParams';
 
-import { currencyLabel } from '../../models/CurrencyModel';
 import { loadSupportedCurrencies, updateAccountDetails } from '../../state/accountActions';
 import { accountDetails } from '../../state/accountResources';
 import { selectAccountDetails, selectSupportedCurrencies } from '../../state/accountSlice';
@@ -160,9 +159,9 @@ function CountryField({ country }: { country: unknown }) {
   );
 }
 
-/** The preferred currency: the system's wheel of the supported codes on iOS, a dropdown elsewhere. */
+/** The preferred currency: the system's wheel of the supported codes on iOS, a dropdown of them elsewhere. */
 function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const currencies = useAppSelector(selectSupportedCurrencies);
   if (isIOS()) {
     return (
@@ -182,7 +181,7 @@ function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
       list={currencies}
       initialSelection={currencies.find((c) => c.code === preferredCurrency)}
       getValue={(c) => c.code}
-      getDisplayable={(c) => currencyLabel(c, i18n.language)}
+      getDisplayable={(c) => c.code}
       allowSearch
     />
   );
