@@ -50,7 +50,10 @@ export function CreditBalance({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const compact = useWindowProperties().windowSizeClass.widthSizeClass === 0;
-  const logo = useMemo(() => svgWithMonoColor(LOGO_SVG, theme.colors.onSurface100), [theme.colors.onSurface100]);
+  const logo = useMemo(
+    () => svgWithMonoColor(LOGO_SVG, theme.colors.onSurface100),
+    [theme.colors.onSurface100],
+  );
   const text = amount(credit).toString();
   const value = text.slice(credit.currency.length + 1);
   const balanceType = compact ? theme.typography.display.large : theme.typography.display.extraLarge;
@@ -93,7 +96,9 @@ export function CreditBalance({
           { color: theme.colors.surfaceContainerExtraLight, textAlign: compact ? 'left' : 'right' },
         ]}
       >
-        <Text style={{ fontSize: 0.7 * balanceType.fontSize, fontWeight: '400' }}>{`${credit.currency} `}</Text>
+        <Text
+          style={{ fontSize: 0.7 * balanceType.fontSize, fontWeight: '400' }}
+        >{`${credit.currency} `}</Text>
         {value}
       </Text>
       {isLoading ? (

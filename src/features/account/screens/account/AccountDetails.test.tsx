@@ -19,13 +19,25 @@ const record = (linkedAccounts: unknown) => ({
 });
 
 function render(getAccountDetails: jest.Mock, extra: Record<string, unknown> = {}) {
-  return renderScreen(<StackWith name="Account" component={AccountDetails} others={['EditProfile', 'WebViewScreen']} />, {
-    api: {
-      accounts: { getAccountDetails, getZemtraCreditBalance: jest.fn().mockResolvedValue({ zemtraCreditBalance: { zemtraBalance: 12.5, currency: 'USD' } }) },
-      commonInfo: { getAllCountries: jest.fn().mockResolvedValue([{ code: 'US', name: 'United States', region: 'Americas', logoUrl: '' }]) },
-      ...extra,
-    } as never,
-  });
+  return renderScreen(
+    <StackWith name="Account" component={AccountDetails} others={['EditProfile', 'WebViewScreen']} />,
+    {
+      api: {
+        accounts: {
+          getAccountDetails,
+          getZemtraCreditBalance: jest
+            .fn()
+            .mockResolvedValue({ zemtraCreditBalance: { zemtraBalance: 12.5, currency: 'USD' } }),
+        },
+        commonInfo: {
+          getAllCountries: jest
+            .fn()
+            .mockResolvedValue([{ code: 'US', name: 'United States', region: 'Americas', logoUrl: '' }]),
+        },
+        ...extra,
+      } as never,
+    },
+  );
 }
 
 describe('the account screen', () => {
@@ -45,10 +57,14 @@ describe('the account screen when the account details fail', () => {
   beforeAll(() => installFeature(registerAccount()));
 
   it('shows both error cards, and Retry on one runs its loads again', async () => {
-    const getAccountDetails = jest.fn().mockRejectedValue(backEndFailure(7099, 'The details are not available.'));
+    const getAccountDetails = jest
+      .fn()
+      .mockRejectedValue(backEndFailure(7099, 'The details are not available.'));
     render(getAccountDetails);
     const details = await screen.findByTestId('Profile Details-account-error-view-card-container');
-    expect(await screen.findByTestId('Account Details-account-error-view-card-container')).toHaveTextContent(/^Account Details.+Retry$/);
+    expect(await screen.findByTestId('Account Details-account-error-view-card-container')).toHaveTextContent(
+      /^Account Details.+Retry$/,
+    );
     expect(details).toHaveTextContent(/^Profile Details.+Retry$/);
     // the divider and the two buttons of the account card stay
     expect(screen.getByTestId('change-email-button')).toBeTruthy();
@@ -56,7 +72,9 @@ describe('the account screen when the account details fail', () => {
     getAccountDetails.mockResolvedValue(record(['ZEMTRA']));
     const calls = getAccountDetails.mock.calls.length;
     fireEvent.press(screen.getAllByTestId('account-error-view-card-retry-button')[1]);
-    await waitFor(() => expect(screen.queryByTestId('Profile Details-account-error-view-card-container')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('Profile Details-account-error-view-card-container')).toBeNull(),
+    );
     expect(getAccountDetails.mock.calls.length).toBeGreaterThan(calls);
     // the profile details: the currency and the name of the account's country
     await waitFor(() => expect(screen.getByText('USD')).toBeTruthy());

@@ -6,7 +6,15 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -30,7 +38,10 @@ import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { Routes } from '@/navigation/routes';
-import { TwoPaneVerticalLayout, type VerticalLayoutContainerProps } from '@/navigation/sliding/TwoPaneVerticalLayout';
+import {
+  TwoPaneVerticalLayout,
+  type VerticalLayoutContainerProps,
+} from '@/navigation/sliding/TwoPaneVerticalLayout';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTracker } from '@/telemetry/screenTracking';
@@ -53,7 +64,12 @@ import { useStore } from 'react-redux';
 
 import { loadAccountDetails, logout } from '../../state/accountActions';
 import { accountScreenServices } from './accountScreenServices';
-import { AccountSection, MessagesSection, ProfileDetails, ZemtraCreditBalanceSection } from './AccountSections';
+import {
+  AccountSection,
+  MessagesSection,
+  ProfileDetails,
+  ZemtraCreditBalanceSection,
+} from './AccountSections';
 import { aboutRows, passwordLoginState } from './accountRules';
 import { ChangePassword, EditEmail, SetPassword } from './PasswordSheets';
 import type { AccountParams } from '../../params';
@@ -68,23 +84,38 @@ export function PasswordSheetsWrapper({ isVisible }: { isVisible: ObservableValu
   const { runWithErrorTracker } = useErrorContext();
   const state = useAppSelector((s) => passwordLoginState(s.account.details.info));
   // decided on the state first drawn, like the entries' own mount loads
-  const [loadAtMount] = useState(() => store.getState().account.details.contentStatus !== ContentStatus.LOADING);
+  const [loadAtMount] = useState(
+    () => store.getState().account.details.contentStatus !== ContentStatus.LOADING,
+  );
   useLoadOnMount(() => {
     if (!loadAtMount) return;
     void runWithErrorTracker(() => dispatch(loadAccountDetails()).unwrap(), { tag: 'accountDetails' });
   });
   if (state === 'unknown') return null;
-  return state === 'password' ? <ChangePassword isVisible={isVisible} /> : <SetPassword isVisible={isVisible} />;
+  return state === 'password' ? (
+    <ChangePassword isVisible={isVisible} />
+  ) : (
+    <SetPassword isVisible={isVisible} />
+  );
 }
 
 // ---- about ------------------------------------------------------------------------------------------
 
-export function AppVersion({ style, titleStyle }: { style?: StyleProp<ViewStyle>; titleStyle?: StyleProp<TextStyle> }) {
+export function AppVersion({
+  style,
+  titleStyle,
+}: {
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const text = { ...theme.typography.label.medium, color: theme.colors.onSurface850 };
   return (
-    <View style={[{ flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 14 }, style]} {...testInfo('app-version')}>
+    <View
+      style={[{ flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 14 }, style]}
+      {...testInfo('app-version')}
+    >
       <Text style={[text, { flex: 1 }, titleStyle]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
         {t('version')}
       </Text>
@@ -120,7 +151,10 @@ export function AboutSection({ style }: { style?: StyleProp<ViewStyle> }) {
     const android = Platform.OS === 'android';
     try {
       if (android) await openLink(`market://details?id=${getBundleId()}`, [ZEMTRA_ANDROID_APP_STORE_URL]);
-      else await openLink(`itms-apps://apps.apple.com/app/id${ZEMTRA_IOS_APP_STORE_ID}?action=write-review`, [`${ZEMTRA_IOS_APP_STORE_URL}?action=write-review`]);
+      else
+        await openLink(`itms-apps://apps.apple.com/app/id${ZEMTRA_IOS_APP_STORE_ID}?action=write-review`, [
+          `${ZEMTRA_IOS_APP_STORE_URL}?action=write-review`,
+        ]);
     } catch {
       Toast.show({ type: 'error', text2: `Unable to open the ${android ? 'Play Store' : 'App Store'} link` });
     }
@@ -128,7 +162,11 @@ export function AboutSection({ style }: { style?: StyleProp<ViewStyle> }) {
   const likeOnFacebook = async () => {
     if (!(await isInternetReachable())) return showOffline();
     const fallbacks = [FACEBOOK_WEB_URL];
-    if (Platform.OS === 'android') fallbacks.push(`googlechrome://navigate?url=${FACEBOOK_WEB_URL}`, `sbrowser://open?url=${FACEBOOK_WEB_URL}`);
+    if (Platform.OS === 'android')
+      fallbacks.push(
+        `googlechrome://navigate?url=${FACEBOOK_WEB_URL}`,
+        `sbrowser://open?url=${FACEBOOK_WEB_URL}`,
+      );
     try {
       await openLink(`fb://page/${FACEBOOK_PAGE_ID}`, fallbacks);
     } catch {
@@ -141,13 +179,47 @@ export function AboutSection({ style }: { style?: StyleProp<ViewStyle> }) {
       case 'version':
         return <AppVersion />;
       case 'terms':
-        return <NavigationListItem title={t('terms-of-service_title')} tag="terms" onPress={() => navigation.navigate(Routes.WebViewScreen, { url: TERMS_OF_SERVICE_URL, screenName: t('terms-of-service_title') })} />;
+        return (
+          <NavigationListItem
+            title={t('terms-of-service_title')}
+            tag="terms"
+            onPress={() =>
+              navigation.navigate(Routes.WebViewScreen, {
+                url: TERMS_OF_SERVICE_URL,
+                screenName: t('terms-of-service_title'),
+              })
+            }
+          />
+        );
       case 'privacy-policy':
-        return <NavigationListItem title={t('privacy-policy_title')} tag="privacy-policy" onPress={() => navigation.navigate(Routes.WebViewScreen, { url: PRIVACY_POLICY_URL, screenName: t('privacy-policy_title') })} />;
+        return (
+          <NavigationListItem
+            title={t('privacy-policy_title')}
+            tag="privacy-policy"
+            onPress={() =>
+              navigation.navigate(Routes.WebViewScreen, {
+                url: PRIVACY_POLICY_URL,
+                screenName: t('privacy-policy_title'),
+              })
+            }
+          />
+        );
       case 'rate-app':
-        return <NavigationListItem title={Platform.OS === 'android' ? t('rate-us-on-google-play') : t('rate-app')} tag="rate-app" onPress={() => void rate()} />;
+        return (
+          <NavigationListItem
+            title={Platform.OS === 'android' ? t('rate-us-on-google-play') : t('rate-app')}
+            tag="rate-app"
+            onPress={() => void rate()}
+          />
+        );
       case 'like-us-on-facebook':
-        return <NavigationListItem title={t('like-us-on-facebook')} tag="like-us-on-facebook" onPress={() => void likeOnFacebook()} />;
+        return (
+          <NavigationListItem
+            title={t('like-us-on-facebook')}
+            tag="like-us-on-facebook"
+            onPress={() => void likeOnFacebook()}
+          />
+        );
     }
   };
 
@@ -195,11 +267,22 @@ export function MainPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?: b
   return (
     <View style={[ENTRY_GAP, { marginHorizontal: margin }]} {...testInfo('ad-primary')}>
       <ZemtraCreditBalanceSection onPress={() => navigation.navigate(Routes.ZemtraCredit)} />
-      <AccountSection onPressChangeEmail={() => writeValue(emailFlag, true)} onPressSetOrChangePassword={() => writeValue(passwordFlag, true)} />
+      <AccountSection
+        onPressChangeEmail={() => writeValue(emailFlag, true)}
+        onPressSetOrChangePassword={() => writeValue(passwordFlag, true)}
+      />
       <MessagesSection onPress={() => navigation.navigate(Routes.Messages)} />
       <ProfileDetails title={<ProfileDetailsHeader />} />
-      <CollapsibleSection title={t('refer-a-friend')} tag="refer-friend" onPress={() => navigation.navigate(Routes.ReferFriendScreen)} />
-      <CollapsibleSection title={t('notification-settings')} tag="notification-settings" onPress={() => writeValue(notificationFlag, true)} />
+      <CollapsibleSection
+        title={t('refer-a-friend')}
+        tag="refer-friend"
+        onPress={() => navigation.navigate(Routes.ReferFriendScreen)}
+      />
+      <CollapsibleSection
+        title={t('notification-settings')}
+        tag="notification-settings"
+        onPress={() => writeValue(notificationFlag, true)}
+      />
       <PasswordSheetsWrapper isVisible={passwordFlag} />
       <EditEmail isVisible={emailFlag} />
       {NotificationSettings ? <NotificationSettings isVisible={notificationFlag} /> : null}
@@ -213,9 +296,23 @@ function ProfileDetailsHeader() {
   const { theme } = useTheme();
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-      <Text style={{ ...theme.typography.title.small, color: theme.colors.onSurface1000 }}>{t('profile-details')}</Text>
-      <ZTPressable analyticsTag="edit-profile-link" onPress={() => navigation.navigate(Routes.EditProfile)} {...testInfo('edit-profile-link')}>
-        <Text style={{ ...theme.typography.label.medium, color: theme.colors.primary450, textDecorationLine: 'underline' }}>{t('edit')}</Text>
+      <Text style={{ ...theme.typography.title.small, color: theme.colors.onSurface1000 }}>
+        {t('profile-details')}
+      </Text>
+      <ZTPressable
+        analyticsTag="edit-profile-link"
+        onPress={() => navigation.navigate(Routes.EditProfile)}
+        {...testInfo('edit-profile-link')}
+      >
+        <Text
+          style={{
+            ...theme.typography.label.medium,
+            color: theme.colors.primary450,
+            textDecorationLine: 'underline',
+          }}
+        >
+          {t('edit')}
+        </Text>
       </ZTPressable>
     </View>
   );
@@ -249,8 +346,16 @@ export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?
 
   return (
     <View style={[ENTRY_GAP, { marginHorizontal: margin }]} {...testInfo('ad-secondary')}>
-      <CollapsibleSection title={t('saved-cards')} tag="saved-cards" onPress={() => navigation.navigate(Routes.SavedCards)} />
-      <CollapsibleSection title={t('transaction-history')} tag="txn-history" onPress={() => navigation.navigate(Routes.TransactionHistory)} />
+      <CollapsibleSection
+        title={t('saved-cards')}
+        tag="saved-cards"
+        onPress={() => navigation.navigate(Routes.SavedCards)}
+      />
+      <CollapsibleSection
+        title={t('transaction-history')}
+        tag="txn-history"
+        onPress={() => navigation.navigate(Routes.TransactionHistory)}
+      />
       {isTwoPaneDisplayed ? (
         <CollapsibleSection
           key={devicesOpen ? 'devices-open' : 'devices-closed'}
@@ -259,24 +364,49 @@ export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?
           expandOnPress
           expandedOnLaunch={devicesOpen}
           onPress={() => setDevicesOpen((open) => !open)}
-          Content={MyDevicesList ? <View style={{ height: 400, ...theme.shapes.medium, overflow: 'hidden' }}><MyDevicesList shouldWrapWithTapGestureProvider={false} /></View> : null}
+          Content={
+            MyDevicesList ? (
+              <View style={{ height: 400, ...theme.shapes.medium, overflow: 'hidden' }}>
+                <MyDevicesList shouldWrapWithTapGestureProvider={false} />
+              </View>
+            ) : null
+          }
         />
       ) : (
-        <CollapsibleSection title={t('my-devices')} tag="my-devices" onPress={() => navigation.navigate(Routes.Devices)} />
+        <CollapsibleSection
+          title={t('my-devices')}
+          tag="my-devices"
+          onPress={() => navigation.navigate(Routes.Devices)}
+        />
       )}
       <AboutSection />
-      <CollapsibleSection title={t('delete-account')} tag="delete-account" onPress={() => navigation.navigate(Routes.DeleteAccount)} />
-      <CollapsibleSection title={t('logout')} tag="logout" titleStyle={{ color: theme.colors.error }} onPress={() => void onLogout()} />
+      <CollapsibleSection
+        title={t('delete-account')}
+        tag="delete-account"
+        onPress={() => navigation.navigate(Routes.DeleteAccount)}
+      />
+      <CollapsibleSection
+        title={t('logout')}
+        tag="logout"
+        titleStyle={{ color: theme.colors.error }}
+        onPress={() => void onLogout()}
+      />
     </View>
   );
 }
 
-export function VerticalLayoutContentContainer({ mainPane, supportPane, style }: VerticalLayoutContainerProps) {
+export function VerticalLayoutContentContainer({
+  mainPane,
+  supportPane,
+  style,
+}: VerticalLayoutContainerProps) {
   const { theme } = useTheme();
   const { windowSizeClass, insets } = useWindowProperties();
   const top = windowSizeClass.heightSizeClass === WindowHeightSizeClass.MEDIUM ? 8 : 16;
   return (
-    <View style={[screenContainerStyle(90, 95, theme, windowSizeClass, insets), { flex: 1, marginTop: 0 }, style]}>
+    <View
+      style={[screenContainerStyle(90, 95, theme, windowSizeClass, insets), { flex: 1, marginTop: 0 }, style]}
+    >
       <ScrollViewWithContext
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingTop: top, paddingBottom: insets.bottom + 28, paddingHorizontal: 16 }}
@@ -305,10 +435,16 @@ export default function AccountDetails() {
       renderVerticalLayoutContainer={VerticalLayoutContentContainer}
       // side by side the panes take the screen's height: the main pane scrolls within it, and no entry
       // is left below the edge of a box as tall as the shorter pane
-      style={twoPanes ? { flex: 1, marginHorizontal: pageMarginHorizontal(windowSizeClass) } : { paddingHorizontal: pageMarginHorizontal(windowSizeClass) }}
+      style={
+        twoPanes
+          ? { flex: 1, marginHorizontal: pageMarginHorizontal(windowSizeClass) }
+          : { paddingHorizontal: pageMarginHorizontal(windowSizeClass) }
+      }
     />
   );
-  return <View style={styles.screen}>{twoPanes ? <TapGestureProvider>{layout}</TapGestureProvider> : layout}</View>;
+  return (
+    <View style={styles.screen}>{twoPanes ? <TapGestureProvider>{layout}</TapGestureProvider> : layout}</View>
+  );
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -33,19 +33,62 @@ import { passwordLoginState } from './accountRules';
 
 function createSectionStyles(theme: Theme) {
   return {
-    card: { ...theme.shapes.small, ...theme.shadows.card, backgroundColor: theme.colors.surfaceContainerExtraLight, padding: 16 },
+    card: {
+      ...theme.shapes.small,
+      ...theme.shadows.card,
+      backgroundColor: theme.colors.surfaceContainerExtraLight,
+      padding: 16,
+    },
     errorTitle: { ...theme.typography.body.small, color: theme.colors.error },
     header: { ...theme.typography.title.small, color: theme.colors.onSurface1000, marginBottom: 8 },
-    retry: { alignSelf: 'flex-start' as const, marginTop: 12, paddingVertical: 6, paddingHorizontal: 16, borderRadius: 100, backgroundColor: theme.colors.primary450 },
+    retry: {
+      alignSelf: 'flex-start' as const,
+      marginTop: 12,
+      paddingVertical: 6,
+      paddingHorizontal: 16,
+      borderRadius: 100,
+      backgroundColor: theme.colors.primary450,
+    },
     retryText: { ...theme.typography.label.medium, color: theme.colors.onPrimary300 },
-    accountCard: { ...theme.shapes.small, ...theme.shadows.card, backgroundColor: theme.colors.surfaceContainerExtraLight, padding: 16, alignItems: 'center' as const },
-    name: { ...theme.typography.title.medium, fontWeight: '700' as const, color: theme.colors.onSurface1000, marginTop: 16 },
+    accountCard: {
+      ...theme.shapes.small,
+      ...theme.shadows.card,
+      backgroundColor: theme.colors.surfaceContainerExtraLight,
+      padding: 16,
+      alignItems: 'center' as const,
+    },
+    name: {
+      ...theme.typography.title.medium,
+      fontWeight: '700' as const,
+      color: theme.colors.onSurface1000,
+      marginTop: 16,
+    },
     email: { ...theme.typography.body.small, color: theme.colors.onSurface850 },
-    divider: { alignSelf: 'stretch' as const, height: 1, backgroundColor: theme.colors.onSurface200, marginVertical: 16 },
+    divider: {
+      alignSelf: 'stretch' as const,
+      height: 1,
+      backgroundColor: theme.colors.onSurface200,
+      marginVertical: 16,
+    },
     buttons: { flexDirection: 'row' as const, gap: 12, alignSelf: 'stretch' as const },
-    outlined: { flex: 1, borderWidth: 1, borderColor: theme.colors.primary450, borderRadius: 8, paddingVertical: 8, alignItems: 'center' as const },
+    outlined: {
+      flex: 1,
+      borderWidth: 1,
+      borderColor: theme.colors.primary450,
+      borderRadius: 8,
+      paddingVertical: 8,
+      alignItems: 'center' as const,
+    },
     outlinedText: { ...theme.typography.label.medium, color: theme.colors.primary450 },
-    messagesRow: { ...theme.shapes.small, ...theme.shadows.card, backgroundColor: theme.colors.surfaceContainerExtraLight, paddingVertical: 12, paddingHorizontal: 12, flexDirection: 'row' as const, alignItems: 'center' as const },
+    messagesRow: {
+      ...theme.shapes.small,
+      ...theme.shadows.card,
+      backgroundColor: theme.colors.surfaceContainerExtraLight,
+      paddingVertical: 12,
+      paddingHorizontal: 12,
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+    },
     messagesTitle: { ...theme.typography.label.medium, color: theme.colors.onSurface850, flex: 1 },
     redDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: theme.colors.error, marginRight: 8 },
     chevron: { ...theme.typography.label.medium, color: theme.colors.onSurface850 },
@@ -85,17 +128,32 @@ function failIfRejected(result: unknown): unknown {
 
 // ---- entries ------------------------------------------------------------------------------------------
 
-export function ZemtraCreditBalanceSection({ style, onPress }: { style?: StyleProp<ViewStyle>; onPress?: () => void }) {
+export function ZemtraCreditBalanceSection({
+  style,
+  onPress,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { theme } = useThemedStyles(createSectionStyles);
-  const gradient = [ColorUtils.hexWithAlpha(theme.colors.primary400, 0.25), ColorUtils.hexWithAlpha(theme.colors.onSurface200, 0.6)];
+  const gradient = [
+    ColorUtils.hexWithAlpha(theme.colors.primary400, 0.25),
+    ColorUtils.hexWithAlpha(theme.colors.onSurface200, 0.6),
+  ];
   const credit = useAppSelector((s) => s.account.zemtraCredit);
   useMountLoad(
     (s) => s.account.zemtraCredit.contentStatus !== ContentStatus.LOADING,
-    () => dispatch(loadZemtraCredit()).catch((e: unknown) => logger.error('Account: credit balance load failed', e)),
+    () =>
+      dispatch(loadZemtraCredit()).catch((e: unknown) =>
+        logger.error('Account: credit balance load failed', e),
+      ),
   );
-  const balance = credit.contentStatus === ContentStatus.AVAILABLE && credit.credit ? `: ${getFormattedAmount(credit.credit, t)}` : '';
+  const balance =
+    credit.contentStatus === ContentStatus.AVAILABLE && credit.credit
+      ? `: ${getFormattedAmount(credit.credit, t)}`
+      : '';
   return (
     <CollapsibleSection
       title={`${t('zemtra-credit-balance')}${balance}`}
@@ -126,9 +184,17 @@ export function MessagesSection({ style, onPress }: { style?: StyleProp<ViewStyl
     },
   );
   const count = typeof unread?.value === 'number' && Number.isFinite(unread.value) ? unread.value : 0;
-  const title = count > 0 && unread?.contentStatus === ContentStatus.AVAILABLE ? `${t('messages')} (${count})` : t('messages');
+  const title =
+    count > 0 && unread?.contentStatus === ContentStatus.AVAILABLE
+      ? `${t('messages')} (${count})`
+      : t('messages');
   return (
-    <ZTPressable style={[styles.messagesRow, style]} analyticsTag="messages-list-item" onPress={onPress} {...testInfo('cs-container')}>
+    <ZTPressable
+      style={[styles.messagesRow, style]}
+      analyticsTag="messages-list-item"
+      onPress={onPress}
+      {...testInfo('cs-container')}
+    >
       <Text style={styles.messagesTitle} maxFontSizeMultiplier={1.2} {...testInfo('cs-title')}>
         {title}
       </Text>
@@ -149,11 +215,17 @@ function ProfileDetailsContent({ title }: { title?: ReactNode }) {
   const country = useAppSelector((s) => (code ? selectCountry(s, code) : undefined));
   useMountLoad(
     (s) => s.account.details.contentStatus !== ContentStatus.LOADING,
-    () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetails' }),
+    () =>
+      runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), {
+        tag: 'accountDetails',
+      }),
   );
   useMountLoad(
     (s) => selectCountries(s).contentStatus !== ContentStatus.LOADING,
-    () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadCountries())), { tag: 'loadLocations' }),
+    () =>
+      runWithErrorTracker(async () => failIfRejected(await dispatch(loadCountries())), {
+        tag: 'loadLocations',
+      }),
   );
   const countryName = typeof country?.name === 'string' ? country.name : '';
   return (
@@ -167,7 +239,9 @@ function ProfileDetailsContent({ title }: { title?: ReactNode }) {
   );
 }
 
-export const ProfileDetails = withErrorViewWrapper(ProfileDetailsContent, () => ({ header: translateHeader('profile-details') }));
+export const ProfileDetails = withErrorViewWrapper(ProfileDetailsContent, () => ({
+  header: translateHeader('profile-details'),
+}));
 
 function ProfileInfoContent() {
   const dispatch = useAppDispatch();
@@ -175,8 +249,13 @@ function ProfileInfoContent() {
   const { runWithErrorTracker } = useErrorContext();
   const basic = useAppSelector((s) => s.account.basicInfo.info);
   useMountLoad(
-    (s) => s.account.details.contentStatus !== ContentStatus.LOADING && s.account.details.contentStatus !== ContentStatus.AVAILABLE,
-    () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetails' }),
+    (s) =>
+      s.account.details.contentStatus !== ContentStatus.LOADING &&
+      s.account.details.contentStatus !== ContentStatus.AVAILABLE,
+    () =>
+      runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), {
+        tag: 'accountDetails',
+      }),
   );
   const name = `${basic?.firstName ?? ''} ${basic?.lastName ?? ''}`;
   return (
@@ -202,14 +281,21 @@ function translateHeader(key: string): string {
   return translate(key);
 }
 
-export function PasswordActionsSection({ onPressSetOrChangePassword }: { onPressSetOrChangePassword: () => void }) {
+export function PasswordActionsSection({
+  onPressSetOrChangePassword,
+}: {
+  onPressSetOrChangePassword: () => void;
+}) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { styles } = useThemedStyles(createSectionStyles);
   const state = useAppSelector((s) => passwordLoginState(s.account.details.info));
   useMountLoad(
-    (s) => s.account.details.contentStatus !== ContentStatus.LOADING && s.account.details.contentStatus !== ContentStatus.AVAILABLE,
-    () => dispatch(loadAccountDetails()).catch((e: unknown) => logger.error('Account: details load failed', e)),
+    (s) =>
+      s.account.details.contentStatus !== ContentStatus.LOADING &&
+      s.account.details.contentStatus !== ContentStatus.AVAILABLE,
+    () =>
+      dispatch(loadAccountDetails()).catch((e: unknown) => logger.error('Account: details load failed', e)),
   );
   const facts =
     state === 'password'
@@ -218,7 +304,13 @@ export function PasswordActionsSection({ onPressSetOrChangePassword }: { onPress
         ? { label: t('set-password'), tag: 'set-password', id: 'set-pwd-button' }
         : { label: '...', tag: 'set-password', id: 'set-pwd-button' };
   return (
-    <ZTPressable style={styles.outlined} pressedOpacity={0.5} analyticsTag={facts.tag} onPress={onPressSetOrChangePassword} {...testInfo(facts.id)}>
+    <ZTPressable
+      style={styles.outlined}
+      pressedOpacity={0.5}
+      analyticsTag={facts.tag}
+      onPress={onPressSetOrChangePassword}
+      {...testInfo(facts.id)}
+    >
       <ShimmerPlaceholder visible={state !== 'unknown'} height={30} width={120} style={{ borderRadius: 4 }}>
         <Text style={styles.outlinedText}>{facts.label}</Text>
       </ShimmerPlaceholder>
@@ -242,7 +334,13 @@ export function AccountSection({
       <ProfileInfoSection />
       <View style={styles.divider} {...testInfo('ad-divider')} />
       <View style={styles.buttons}>
-        <ZTPressable style={styles.outlined} pressedOpacity={0.5} analyticsTag="change-email" onPress={onPressChangeEmail} {...testInfo('change-email-button')}>
+        <ZTPressable
+          style={styles.outlined}
+          pressedOpacity={0.5}
+          analyticsTag="change-email"
+          onPress={onPressChangeEmail}
+          {...testInfo('change-email-button')}
+        >
           <Text style={styles.outlinedText}>{t('change-email')}</Text>
         </ZTPressable>
         <PasswordActionsSection onPressSetOrChangePassword={onPressSetOrChangePassword} />

@@ -12,9 +12,19 @@ import EditProfile from './EditProfile';
 
 // the window the screen lays out for: the test renderer's own size (a medium width) unless a test narrows it
 const mockWindow = { width: 750, height: 1334, scale: 2, fontScale: 2 };
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
 
-const details = { firstName: 'Sam', lastName: 'Lee', emailId: 'sam@example.com', country: 'FR', preferredCurrency: 'EUR', linkedAccounts: ['ZEMTRA'] };
+const details = {
+  firstName: 'Sam',
+  lastName: 'Lee',
+  emailId: 'sam@example.com',
+  country: 'FR',
+  preferredCurrency: 'EUR',
+  linkedAccounts: ['ZEMTRA'],
+};
 
 function show(
   api: { getAccountDetails: jest.Mock; getAllCountries: jest.Mock; getSupportedCurrencies: jest.Mock },
@@ -24,13 +34,21 @@ function show(
   renderScreen(<StackWith name="EditProfile" component={EditProfile} others={['Account']} />, {
     api: {
       accounts: { getAccountDetails: api.getAccountDetails },
-      commonInfo: { getAllCountries: api.getAllCountries, getSupportedCurrencies: api.getSupportedCurrencies },
+      commonInfo: {
+        getAllCountries: api.getAllCountries,
+        getSupportedCurrencies: api.getSupportedCurrencies,
+      },
     } as never,
     preloadedState: {
       account: {
         authStatus: AuthStatus.AUTHENTICATED,
         ...(detailsLoaded
-          ? { details: { info: { ...details, ...over, address1: '', state: '', phone: '', city: '', zipCode: '' }, contentStatus: ContentStatus.AVAILABLE } }
+          ? {
+              details: {
+                info: { ...details, ...over, address1: '', state: '', phone: '', city: '', zipCode: '' },
+                contentStatus: ContentStatus.AVAILABLE,
+              },
+            }
           : {}),
       },
     } as never,
@@ -47,7 +65,9 @@ describe('profile editing loads', () => {
     show(api, true);
     await waitFor(() => expect(api.getSupportedCurrencies).toHaveBeenCalled());
     expect(api.getAccountDetails).not.toHaveBeenCalled();
-    expect(api.getAllCountries.mock.invocationCallOrder[0]).toBeLessThan(api.getSupportedCurrencies.mock.invocationCallOrder[0]);
+    expect(api.getAllCountries.mock.invocationCallOrder[0]).toBeLessThan(
+      api.getSupportedCurrencies.mock.invocationCallOrder[0],
+    );
   });
 
   it('loads missing details; a failed countries load skips the currencies and shows the error with Retry', async () => {
@@ -139,7 +159,10 @@ describe('the profile form', () => {
     renderScreen(<StackWith name="EditProfile" component={EditProfile} others={['Account']} />, {
       api: {
         accounts: { getAccountDetails: calls.getAccountDetails, editAccountDetails },
-        commonInfo: { getAllCountries: calls.getAllCountries, getSupportedCurrencies: calls.getSupportedCurrencies },
+        commonInfo: {
+          getAllCountries: calls.getAllCountries,
+          getSupportedCurrencies: calls.getSupportedCurrencies,
+        },
       } as never,
       preloadedState: {
         account: {
