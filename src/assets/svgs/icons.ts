@@ -14,3 +14,13 @@ export const chevronUpSvg =
 export const copyIconSvg =
   '<svg width="24" height="24" viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg">' +
   '<path d="M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z" fill="#000000"/></svg>';
+
+/** Plus sign, 24 x 24: a closed section that opens. */
+export const plusSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+  '<path d="M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7Z" fill="#000000"/></svg>';
+
+/** Minus sign, 24 x 24: an open section that closes. */
+export const minusSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+  '<path d="M4 11h16v2H4Z" fill="#000000"/></svg>';

@@ -4,7 +4,7 @@
  * devices, about, deletion and logout in the support pane. Side by side on two panes, one scroll on one.
  */
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { chevronRightSvg, minusSvg, plusSvg } from '@/assets/svgs/icons';
 import {
   FACEBOOK_PAGE_ID,
   FACEBOOK_WEB_URL,
@@ -58,10 +59,12 @@ import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { WindowHeightSizeClass } from '@/ui/theme/windowSize';
 import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 import { useStore } from 'react-redux';
 
+import { logOutSvg } from '../../components/accountIcons';
 import { loadAccountDetails, logout } from '../../state/accountActions';
 import { accountScreenServices } from './accountScreenServices';
 import {
@@ -96,6 +99,26 @@ export function PasswordSheetsWrapper({ isVisible }: { isVisible: ObservableValu
     <ChangePassword isVisible={isVisible} />
   ) : (
     <SetPassword isVisible={isVisible} />
+  );
+}
+
+// ---- row icons -------------------------------------------------------------------------------------
+
+/**
+ * The rows' right icons in the rows' colours: a chevron on a row that leads elsewhere, a plus sign on
+ * a closed section and a minus sign on an open one, the log-out icon in the theme's red.
+ */
+function useRowIcons() {
+  const { theme } = useTheme();
+  const { onSurface850, error } = theme.colors;
+  return useMemo(
+    () => ({
+      chevron: svgWithMonoColor(chevronRightSvg, onSurface850),
+      plus: svgWithMonoColor(plusSvg, onSurface850),
+      minus: svgWithMonoColor(minusSvg, onSurface850),
+      logOut: svgWithMonoColor(logOutSvg, error),
+    }),
+    [onSurface850, error],
   );
 }
 
@@ -141,6 +164,7 @@ function useOfflineAlert() {
 
 export function AboutSection({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
+  const icons = useRowIcons();
   const navigation = useAppNavigation();
   const features = useAppSelector(selectAppFeatures);
   const showOffline = useOfflineAlert();
@@ -228,6 +252,8 @@ export function AboutSection({ style }: { style?: StyleProp<ViewStyle> }) {
       title={t('about')}
       tag="about"
       expandOnPress
+      rightImageSource={icons.plus}
+      imageSourceOnExpand={icons.minus}
       style={style}
       Content={
         <View>
@@ -247,6 +273,7 @@ export function AboutSection({ style }: { style?: StyleProp<ViewStyle> }) {
 
 export function MainPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?: boolean }) {
   const { t } = useTranslation();
+  const icons = useRowIcons();
   const navigation = useAppNavigation();
   const params: AccountParams = useRoute<AppRouteProp<'Account'>>().params ?? {};
   const { windowSizeClass } = useWindowProperties();
@@ -276,11 +303,13 @@ export function MainPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?: b
       <CollapsibleSection
         title={t('refer-a-friend')}
         tag="refer-friend"
+        rightImageSource={icons.chevron}
         onPress={() => navigation.navigate(Routes.ReferFriendScreen)}
       />
       <CollapsibleSection
         title={t('notification-settings')}
         tag="notification-settings"
+        rightImageSource={icons.chevron}
         onPress={() => writeValue(notificationFlag, true)}
       />
       <PasswordSheetsWrapper isVisible={passwordFlag} />
@@ -320,6 +349,7 @@ function ProfileDetailsHeader() {
 
 export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?: boolean }) {
   const { t } = useTranslation();
+  const icons = useRowIcons();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
@@ -349,11 +379,13 @@ export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?
       <CollapsibleSection
         title={t('saved-cards')}
         tag="saved-cards"
+        rightImageSource={icons.chevron}
         onPress={() => navigation.navigate(Routes.SavedCards)}
       />
       <CollapsibleSection
         title={t('transaction-history')}
         tag="txn-history"
+        rightImageSource={icons.chevron}
         onPress={() => navigation.navigate(Routes.TransactionHistory)}
       />
       {isTwoPaneDisplayed ? (
@@ -362,6 +394,8 @@ export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?
           title={t('my-devices')}
           tag="my-devices"
           expandOnPress
+          rightImageSource={icons.plus}
+          imageSourceOnExpand={icons.minus}
           expandedOnLaunch={devicesOpen}
           onPress={() => setDevicesOpen((open) => !open)}
           Content={
@@ -376,6 +410,7 @@ export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?
         <CollapsibleSection
           title={t('my-devices')}
           tag="my-devices"
+          rightImageSource={icons.chevron}
           onPress={() => navigation.navigate(Routes.Devices)}
         />
       )}
@@ -383,12 +418,14 @@ export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?
       <CollapsibleSection
         title={t('delete-account')}
         tag="delete-account"
+        rightImageSource={icons.chevron}
         onPress={() => navigation.navigate(Routes.DeleteAccount)}
       />
       <CollapsibleSection
         title={t('logout')}
         tag="logout"
         titleStyle={{ color: theme.colors.error }}
+        rightImageSource={icons.logOut}
         onPress={() => void onLogout()}
       />
     </View>

@@ -3,11 +3,12 @@
  * (profile header, e-mail and password buttons), the messages row and the profile details card, and the
  * compact error card with Retry that the profile header and the profile details card sit in.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { chevronRightSvg } from '@/assets/svgs/icons';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
@@ -18,13 +19,16 @@ import { translate } from '@/i18n';
 import { ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { CollapsibleSection } from '@/ui/primitives/CollapsibleSection';
 import { DetailsSection } from '@/ui/primitives/DetailsSection';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { ColorUtils } from '@/ui/theme/ColorUtils';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 
+import { locationPinSvg, paymentCardSvg } from '../../components/accountIcons';
 import { withErrorViewWrapper } from '../../components/AccountErrorViewCard';
 import { loadAccountDetails } from '../../state/accountActions';
 import { loadZemtraCredit } from '../../state/creditActions';
@@ -91,7 +95,7 @@ function createSectionStyles(theme: Theme) {
     },
     messagesTitle: { ...theme.typography.label.medium, color: theme.colors.onSurface850, flex: 1 },
     redDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: theme.colors.error, marginRight: 8 },
-    chevron: { ...theme.typography.label.medium, color: theme.colors.onSurface850 },
+    chevron: { width: 12, height: 12 },
   };
 }
 
@@ -128,6 +132,8 @@ function failIfRejected(result: unknown): unknown {
 
 // ---- entries ------------------------------------------------------------------------------------------
 
+const CREDIT_CHEVRON = { width: 16, height: 16 };
+
 export function ZemtraCreditBalanceSection({
   style,
   onPress,
@@ -150,15 +156,22 @@ export function ZemtraCreditBalanceSection({
         logger.error('Account: credit balance load failed', e),
       ),
   );
+  const chevron = useMemo(
+    () => svgWithMonoColor(chevronRightSvg, theme.colors.primary500),
+    [theme.colors.primary500],
+  );
+  // "Zemtra Credit Balance : USD 12.50" once loaded; until then the title ends in the blank
   const balance =
     credit.contentStatus === ContentStatus.AVAILABLE && credit.credit
       ? `: ${getFormattedAmount(credit.credit, t)}`
       : '';
   return (
     <CollapsibleSection
-      title={`${t('zemtra-credit-balance')}${balance}`}
+      title={`${t('zemtra-credit-balance')} ${balance}`}
       tag="credit-balance"
       gradientColors={gradient}
+      rightImageSource={chevron}
+      imageStyle={CREDIT_CHEVRON}
       onPress={onPress}
       style={style}
     />
@@ -168,7 +181,7 @@ export function ZemtraCreditBalanceSection({
 export function MessagesSection({ style, onPress }: { style?: StyleProp<ViewStyle>; onPress?: () => void }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { styles } = useThemedStyles(createSectionStyles);
+  const { styles, theme } = useThemedStyles(createSectionStyles);
   const unread = useAppSelector((s) => accountScreenServices().selectUnreadCount?.(s));
   useMountLoad(
     (s) => {
@@ -199,15 +212,19 @@ export function MessagesSection({ style, onPress }: { style?: StyleProp<ViewStyl
         {title}
       </Text>
       {count > 0 ? <View style={styles.redDot} {...testInfo('cs-red-circle-icon')} /> : null}
-      <Text style={styles.chevron} {...testInfo('cs-right-icon')}>
-        ›
-      </Text>
+      <ImageEnhanced
+        source={chevronRightSvg}
+        style={styles.chevron}
+        svgProps={{ color: theme.colors.onSurface850 }}
+        {...testInfo('cs-right-icon')}
+      />
     </ZTPressable>
   );
 }
 
 function ProfileDetailsContent({ title }: { title?: ReactNode }) {
   const { t } = useTranslation();
+  const { theme } = useThemedStyles(createSectionStyles);
   const dispatch = useAppDispatch();
   const { runWithErrorTracker } = useErrorContext();
   const details = useAppSelector((s) => s.account.details.info);
@@ -228,12 +245,26 @@ function ProfileDetailsContent({ title }: { title?: ReactNode }) {
       }),
   );
   const countryName = typeof country?.name === 'string' ? country.name : '';
+  const currency = typeof details?.preferredCurrency === 'string' ? details.preferredCurrency : '';
+  const icon = (source: string) => ({ source, svgProps: { color: theme.colors.onSurface850 } });
+  // a row without a value shows its label alone
   return (
     <DetailsSection
       title={title}
       details={[
-        { label: t('currency'), description: details?.preferredCurrency ?? '' },
-        { label: t('country-of-residence'), description: countryName },
+        {
+          label: t('currency'),
+          icon: icon(paymentCardSvg),
+          description: currency || undefined,
+          labelStyle: { maxWidth: '60%' },
+        },
+        {
+          label: t('country-of-residence'),
+          icon: icon(locationPinSvg),
+          description: countryName || undefined,
+          labelStyle: { flexShrink: 0, maxWidth: '60%' },
+          descriptionStyle: { flexShrink: 1, numberOfLines: 1 },
+        },
       ]}
     />
   );
