@@ -84,7 +84,17 @@ function TickerItem({
     offset.set(
       withDelay(rollDelay(position, monoSpacing), withSpring(rollOffset(row, lineHeight), transitionConfig)),
     );
-  }, [character, row, lineHeight, position, monoSpacing, transitionConfig, activeIndex, activeIndexWidth, offset]);
+  }, [
+    character,
+    row,
+    lineHeight,
+    position,
+    monoSpacing,
+    transitionConfig,
+    activeIndex,
+    activeIndexWidth,
+    offset,
+  ]);
 
   const animated = useAnimatedStyle(() => ({
     maxWidth: columnMaxWidth(monoSpacing, activeIndexWidth.value),
@@ -100,7 +110,11 @@ function TickerItem({
             {...textProps}
             adjustsFontSizeToFit={false}
             {...testInfo('ticker-letter')}
-            style={[textStyle, { fontSize, lineHeight, height: lineHeight, zIndex: r }, !monoSpacing && { maxWidth: fontSize }]}
+            style={[
+              textStyle,
+              { fontSize, lineHeight, height: lineHeight, zIndex: r },
+              !monoSpacing && { maxWidth: fontSize },
+            ]}
             onLayout={
               monoSpacing
                 ? undefined
@@ -137,14 +151,22 @@ export function TickerText({
     <View
       style={[styles.row, containerStyle]}
       onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
-      {...testInfoForContainer('tt-container', { accessibilityValue: { text: value }, 'aria-valuetext': value })}
+      {...testInfoForContainer('tt-container', {
+        accessibilityValue: { text: value },
+        'aria-valuetext': value,
+      })}
     >
       <View style={[styles.hidden, { width: rowWidth }]} pointerEvents="none">
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[style, { fontSize: expected, lineHeight, color: 'transparent', backgroundColor: 'transparent' }]}
-          onTextLayout={(e: NativeSyntheticEvent<TextLayoutEventData>) => setFitted(fittedFontSize(e.nativeEvent.lines, expected))}
+          style={[
+            style,
+            { fontSize: expected, lineHeight, color: 'transparent', backgroundColor: 'transparent' },
+          ]}
+          onTextLayout={(e: NativeSyntheticEvent<TextLayoutEventData>) =>
+            setFitted(fittedFontSize(e.nativeEvent.lines, expected))
+          }
           {...textProps}
         >
           {hiddenCopyText(value, monoSpacing)}
@@ -185,7 +207,10 @@ export function TickerTextDemo() {
           style={{ ...theme.typography.display.large, color: '#FFFFFF' }}
         />
       </View>
-      <Button title="Random number" onPress={() => setValue(String(Math.floor(Math.random() * 9899923239990)))} />
+      <Button
+        title="Random number"
+        onPress={() => setValue(String(Math.floor(Math.random() * 9899923239990)))}
+      />
     </View>
   );
 }
