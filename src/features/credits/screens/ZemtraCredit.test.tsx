@@ -47,6 +47,9 @@ function show(getZemtraCreditBalance: jest.Mock) {
 }
 
 const shownBalance = () => screen.getByTestId('balance-container').props.accessibilityValue?.text;
+/** The amount the balance card's rolling digits show. */
+const tickerValue = () =>
+  within(screen.getByTestId('balance-container')).getByTestId('tt-container').props.accessibilityValue?.text;
 
 /** Pulls the credit screen down, as the user refreshes it. */
 async function pull() {
@@ -85,7 +88,7 @@ describe('the credit screen', () => {
   it('shows the balance, and the way to the credit movements', async () => {
     const navigation = show(jest.fn(async () => balance(8)));
     await waitFor(() => expect(shownBalance()).toBe('EUR 8.00'));
-    expect(screen.getByTestId('balance-container')).toHaveTextContent('EUR 8.00');
+    expect(tickerValue()).toBe('EUR 8.00');
     fireEvent.press(screen.getByTestId('nav_item_view_credit_transactions_button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(Routes.ZemtraCreditTransactions));
   });
@@ -120,6 +123,8 @@ describe('the credit screen', () => {
       now += 1500;
       await pull();
       await waitFor(() => expect(shownBalance()).toBe('EUR 13.00'));
+      // the card's rolling digits follow the refreshed balance
+      expect(tickerValue()).toBe('EUR 13.00');
     } finally {
       clock.mockRestore();
     }

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Button,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -151,12 +152,14 @@ export function TickerText({
     <View
       style={[styles.row, containerStyle]}
       onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
-      {...testInfoForContainer('tt-container', {
-        accessibilityValue: { text: value },
-        'aria-valuetext': value,
-      })}
+      {...testInfoForContainer('tt-container', valueProps(value))}
     >
-      <View style={[styles.hidden, { width: rowWidth }]} pointerEvents="none">
+      <View
+        style={[styles.hidden, { width: rowWidth }]}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -191,6 +194,16 @@ export function TickerText({
       })}
     </View>
   );
+}
+
+/**
+ * The value the row tells assistive technology. In the browser a plain element may not carry a value
+ * text, so there the row is one picture named by the text, and its columns of stacked digits and the
+ * hidden copy are not read out.
+ */
+function valueProps(value: string): Record<string, unknown> {
+  if (Platform.OS !== 'web') return { accessibilityValue: { text: value }, 'aria-valuetext': value };
+  return value ? { role: 'img', 'aria-label': value } : {};
 }
 
 /** A stand-alone view that shows the roll on random numbers. */
