@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
   columnEndMargin,
@@ -48,7 +49,9 @@ describe('ticker arithmetic', () => {
   it.each([
     [0, 20, -0.8],
     [9, 100, -100 / 13.84],
-  ])('end margin of row %p at size %p is %p', (row, size, margin) => expect(columnEndMargin(row, size)).toBeCloseTo(margin, 9));
+  ])('end margin of row %p at size %p is %p', (row, size, margin) =>
+    expect(columnEndMargin(row, size)).toBeCloseTo(margin, 9),
+  );
 
   it('non-digits stand in a one-row column with the 0.04 margin', () => {
     expect(columnEndMargin(targetRow('$'), 50)).toBeCloseTo(-2, 9);
@@ -65,7 +68,9 @@ describe('ticker arithmetic', () => {
     [-0.2, 0],
     [0.7, 14],
     [undefined, 20],
-  ])('relative scale %p of a fitted 20 gives %p', (f, size) => expect(columnFontSize(20, f)).toBeCloseTo(size, 9));
+  ])('relative scale %p of a fitted 20 gives %p', (f, size) =>
+    expect(columnFontSize(20, f)).toBeCloseTo(size, 9),
+  );
 
   it('fits to the first line ascender, rounded down', () => {
     expect(fittedFontSize([{ ascender: 17.9 }], 20)).toBe(17);
@@ -97,6 +102,21 @@ describe('TickerText', () => {
     expect(container.props['aria-valuetext']).toBe('$12');
     // "$" has one row, each digit ten
     expect(screen.getAllByTestId('ticker-letter')).toHaveLength(21);
+  });
+
+  it('in the browser is one picture named by its text (a plain element may carry no value text)', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { rerender } = render(<TickerText value="EUR 3.00" />);
+      const container = screen.getByTestId('tt-container');
+      expect(container.props).toMatchObject({ role: 'img', 'aria-label': 'EUR 3.00' });
+      expect(container.props['aria-valuetext']).toBeUndefined();
+      // an empty text names no picture
+      rerender(<TickerText value="" />);
+      expect(screen.getByTestId('tt-container').props.role).toBeUndefined();
+    } finally {
+      os.restore();
+    }
   });
 
   it('shows no columns for an empty text and keeps columns when the text grows', () => {
