@@ -29,6 +29,7 @@ import {
   DEFAULT_TICKER_SPRING,
   expectedFontSize,
   fittedFontSize,
+  fittedFontSizeByWidths,
   hiddenCopyText,
   rollDelay,
   rollOffset,
@@ -36,9 +37,14 @@ import {
   splitCharacters,
   targetRow,
   tickersFor,
+  UNLIMITED_WIDTH,
 } from './tickerMath';
 
 type TickerItemStyle = TextStyle & { relativeFontScale?: number };
+
+const inBrowser = () => Platform.OS === 'web';
+/** In the browser a row that holds only a blank keeps its width (one line would drop it). */
+const KEEP_BLANKS = { whiteSpace: 'pre' } as unknown as TextStyle;
 
 export interface TickerTextProps extends Omit<TextProps, 'style'> {
   value: string;
@@ -115,6 +121,7 @@ function TickerItem({
               textStyle,
               { fontSize, lineHeight, height: lineHeight, zIndex: r },
               !monoSpacing && { maxWidth: fontSize },
+              inBrowser() && KEEP_BLANKS,
             ]}
             onLayout={
               monoSpacing
@@ -144,9 +151,15 @@ export function TickerText({
 }: TickerTextProps) {
   const expected = expectedFontSize(style);
   const lineHeight = rowLineHeight(style);
-  const [fitted, setFitted] = useState(expected);
+  const [reported, setReported] = useState(expected);
   const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  const [copyWidth, setCopyWidth] = useState<number | undefined>(undefined);
   const characters = splitCharacters(value);
+  // The browser's text neither shrinks to fit nor reports its lines: there the copy takes its natural
+  // width, and the font shrinks by the share of it that the row holds.
+  const fitted = inBrowser()
+    ? fittedFontSizeByWidths(expected, rowWidth, copyWidth, textProps.minimumFontScale)
+    : reported;
 
   return (
     <View
@@ -155,7 +168,7 @@ export function TickerText({
       {...testInfoForContainer('tt-container', valueProps(value))}
     >
       <View
-        style={[styles.hidden, { width: rowWidth }]}
+        style={[styles.hidden, inBrowser() ? styles.hiddenNaturalWidth : { width: rowWidth }]}
         pointerEvents="none"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
@@ -168,8 +181,9 @@ export function TickerText({
             { fontSize: expected, lineHeight, color: 'transparent', backgroundColor: 'transparent' },
           ]}
           onTextLayout={(e: NativeSyntheticEvent<TextLayoutEventData>) =>
-            setFitted(fittedFontSize(e.nativeEvent.lines, expected))
+            setReported(fittedFontSize(e.nativeEvent.lines, expected))
           }
+          onLayout={inBrowser() ? (e) => setCopyWidth(e.nativeEvent.layout.width) : undefined}
           {...textProps}
         >
           {hiddenCopyText(value, monoSpacing)}
@@ -202,7 +216,7 @@ export function TickerText({
  * hidden copy are not read out.
  */
 function valueProps(value: string): Record<string, unknown> {
-  if (Platform.OS !== 'web') return { accessibilityValue: { text: value }, 'aria-valuetext': value };
+  if (!inBrowser()) return { accessibilityValue: { text: value }, 'aria-valuetext': value };
   return value ? { role: 'img', 'aria-label': value } : {};
 }
 
@@ -231,6 +245,7 @@ export function TickerTextDemo() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', overflow: 'hidden' },
   hidden: { position: 'absolute', left: 10000, top: 10000 },
+  hiddenNaturalWidth: { width: UNLIMITED_WIDTH, alignItems: 'flex-start' },
   rowsCentred: { alignItems: 'center' },
   rowsStart: { alignItems: 'flex-start' },
   demo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
