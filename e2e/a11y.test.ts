@@ -193,7 +193,7 @@ describe('accessibility', () => {
   browserSuite((b) => (browser = b));
 
   for (const viewport of WIDTHS) {
-    it(`Home, Explore, a plan list, the order summary, My Plans and the account screen have no serious faults (${viewport.width} wide)`, async () => {
+    it(`Home, Explore, a plan list, the order summary, My Plans, the account and credit screens have no serious faults (${viewport.width} wide)`, async () => {
       const { page } = await openPage(browser, '/', viewport);
       await page.getByTestId('screen-Home').first().waitFor({ timeout: T });
       await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: T });
@@ -251,6 +251,11 @@ describe('accessibility', () => {
       await goInApp(page, '/account');
       await page.getByTestId('ad-primary').waitFor({ timeout: T });
       await expectNoSeriousViolations(page, 'the account screen');
+
+      // the credit balance card's rolling digits read as one picture named by the amount
+      await goInApp(page, '/zemtracredit');
+      await page.locator('[data-testid="tt-container"][aria-label^="EUR "]').first().waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, 'the credit screen');
       await page.context().close();
     });
   }

@@ -79,6 +79,20 @@ describe('the account screen', () => {
       ].map((id) => primary.indexOf(id));
       assert.ok(order.every((i, n) => i >= 0 && (n === 0 || i > order[n - 1])), `main pane order: ${primary.join(',')}`);
       await page.getByText('Log out').waitFor();
+      // every row ends in its drawn icon, and the balance reads with a blank before the colon
+      for (const tag of ['credit-balance', 'refer-friend', 'saved-cards', 'my-devices', 'about', 'logout'])
+        assert.equal(
+          await page
+            .getByTestId(`cs-container-${tag}`)
+            .locator('[data-testid="cs-right-icon"]')
+            .evaluateAll((icons) => icons.filter((i) => i.tagName === 'svg' || !!i.querySelector('svg')).length),
+          1,
+          `the ${tag} row's icon`,
+        );
+      await page
+        .getByTestId('cs-container-credit-balance')
+        .getByText('Zemtra Credit Balance : EUR 3.00', { exact: true })
+        .waitFor({ timeout: TIMEOUT });
       const main = await page.getByTestId('ad-primary').boundingBox();
       const support = await page.getByTestId('ad-secondary').boundingBox();
       assert.ok(main && support);

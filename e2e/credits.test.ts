@@ -7,6 +7,8 @@ import { browserSuite, goInApp, logIn, openPage, pollUntil, sim } from './browse
 import { analyticsCalls, assertNoneDropped, logLines } from './recordings';
 
 const T = 30000;
+/** The credit balance card's rolling amount, which the browser reads as one picture named by the amount. */
+const BALANCE = '[data-testid="balance-container"] [data-testid="tt-container"]';
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 1280, height: 900 },
@@ -104,21 +106,33 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
 
   it('redeems a typed gift code: toast, balance and the credit list', async () => {
     const { page } = await signedIn(browser, VIEWPORTS[0], '/zemtracredit');
-    const balance = page.getByTestId('balance-container');
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="balance-container"]')?.textContent?.includes('EUR 3.00'),
-      undefined,
+      (selector) => document.querySelector(selector)?.getAttribute('aria-label') === 'EUR 3.00',
+      BALANCE,
       { timeout: T },
     );
     await page.getByTestId('giftCode').fill('GIFT-5-EUR');
     await page.getByTestId('redeem-gift-code-button_button').click();
     await page.getByText('Gift Card Redeemed Successfully.').first().waitFor({ timeout: T });
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="balance-container"]')?.textContent?.includes('EUR 8.00'),
-      undefined,
+      (selector) => document.querySelector(selector)?.getAttribute('aria-label') === 'EUR 8.00',
+      BALANCE,
       { timeout: T },
     );
-    assert.match(await balance.innerText(), /EUR\s*8\.00/);
+    // the rolling digits came to rest on the new amount: in each column, the row inside its window
+    await page.waitForFunction(
+      (selector) =>
+        Array.from(document.querySelectorAll(`${selector} [data-testid="ticker-letter"]`))
+          .filter((letter) => {
+            const column = letter.parentElement?.parentElement?.getBoundingClientRect();
+            const box = letter.getBoundingClientRect();
+            return !!column && box.top >= column.top - 1 && box.bottom <= column.bottom + 1;
+          })
+          .map((letter) => letter.textContent)
+          .join('') === 'EUR 8.00',
+      BALANCE,
+      { timeout: T },
+    );
     assert.equal(await page.getByTestId('giftCode').inputValue(), '');
     await page.getByTestId('nav_item_view_credit_transactions_button').click();
     const first = page.getByTestId('transactions-list').last().getByTestId('txn-title').first();
@@ -131,8 +145,8 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
   it('redeems a code read from a QR picture: toast, balance and the credit list', async () => {
     const { page } = await signedIn(browser, VIEWPORTS[0], '/zemtracredit');
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="balance-container"]')?.textContent?.includes('EUR 3.00'),
-      undefined,
+      (selector) => document.querySelector(selector)?.getAttribute('aria-label') === 'EUR 3.00',
+      BALANCE,
       { timeout: T },
     );
     // the user lets the scanner have the camera (a refusal closes it); the picture comes from the gallery
@@ -153,11 +167,11 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
     await page.getByText('Gift Card Redeemed Successfully.').first().waitFor({ timeout: T });
     // JPY 1000 booked in the account's euros
     await page.waitForFunction(
-      () => {
-        const text = document.querySelector('[data-testid="balance-container"]')?.textContent ?? '';
+      (selector) => {
+        const text = document.querySelector(selector)?.getAttribute('aria-label') ?? '';
         return /EUR/.test(text) && !text.includes('EUR 3.00');
       },
-      undefined,
+      BALANCE,
       { timeout: T },
     );
     await page.getByTestId('nav_item_view_credit_transactions_button').click();
@@ -210,7 +224,11 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await logIn(page);
     const historyChunks = () => asked.filter((p) => /\/creditsOnDemand-[^/]*\.js$/.test(p));
-    await pollUntil(historyChunks, (chunks) => chunks.length > 0, "the history's code, loaded while Home is idle");
+    await pollUntil(
+      historyChunks,
+      (chunks) => chunks.length > 0,
+      "the history's code, loaded while Home is idle",
+    );
     const pages = () => asked.filter((p) => p.endsWith('/transactions'));
     assert.equal(pages().length, 0, 'no history page before it is opened');
     await goInApp(page, '/transactions');
@@ -235,7 +253,11 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
 
     // the network goes, and the history is opened: its first page cannot be read
     await page.context().setOffline(true);
-    await pollUntil(reachability, (lines) => lines.some((l) => l.includes('false')), 'the app hears the network go');
+    await pollUntil(
+      reachability,
+      (lines) => lines.some((l) => l.includes('false')),
+      'the app hears the network go',
+    );
     await goInApp(page, '/transactions');
     const history = page.getByTestId('screen-TransactionHistory');
     await history.getByText('No network detected').waitFor({ timeout: T });

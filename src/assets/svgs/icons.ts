@@ -19,3 +19,13 @@ export const copyIconSvg =
 export const downloadSvg =
   '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg">' +
   '<path d="M8 1.5v9M4.5 7L8 10.5L11.5 7M2 11.5v2h12v-2" fill=\'none\' stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>';
+
+/** Plus sign, 24 x 24: a closed section that opens. */
+export const plusSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+  '<path d="M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7Z" fill="#000000"/></svg>';
+
+/** Minus sign, 24 x 24: an open section that closes. */
+export const minusSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+  '<path d="M4 11h16v2H4Z" fill="#000000"/></svg>';

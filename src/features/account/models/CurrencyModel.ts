@@ -35,18 +35,3 @@ export const CurrencyModel = {
     };
   },
 };
-
-/**
- * A currency as a list row names it: its code and, beside it, its name in the language ("GBP –
- * Britisches Pfund"); the back end's English name where the platform knows none.
- */
-export function currencyLabel(currency: Pick<CurrencyModel, 'code' | 'currency'>, language: string): string {
-  let name: string | undefined;
-  try {
-    name = new Intl.DisplayNames([language], { type: 'currency', fallback: 'none' }).of(currency.code);
-  } catch {
-    name = undefined;
-  }
-  const shown = name || (currency.currency !== currency.code ? currency.currency : '');
-  return shown ? `${currency.code} – ${shown}` : currency.code;
-}

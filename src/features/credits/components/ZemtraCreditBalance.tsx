@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MAX_FONT_SCALE } from '@/config/constants';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus, useAppDispatch, useAppSelector } from '@/core/store';
 import { amount, type AmountData } from '@/core/values/money';
@@ -12,15 +13,19 @@ import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { TickerText } from '@/ui/primitives/ticker/TickerText';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 
-const MAX_FONT_SCALE = 1.4;
 /** The logo drawn from the start of its box, so that it lines up with the caption under it. */
 const LOGO_SVG = productLogoSvg.replace('<svg ', '<svg preserveAspectRatio="xMinYMid meet" ');
 
 type Part = (style?: StyleProp<ViewStyle>) => ReactElement;
+
+/** The currency code before the number: 70 % of the balance type, in the regular face. */
+const CURRENCY_CODE_STYLE = { relativeFontScale: 0.7, ...textStyle({ fontWeight: '400' }) };
 
 export function ZemtraCreditBalance({ style }: { style?: StyleProp<ViewStyle> }) {
   const dispatch = useAppDispatch();
@@ -50,9 +55,11 @@ export function CreditBalance({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const compact = useWindowProperties().windowSizeClass.widthSizeClass === 0;
-  const logo = useMemo(() => svgWithMonoColor(LOGO_SVG, theme.colors.onSurface100), [theme.colors.onSurface100]);
+  const logo = useMemo(
+    () => svgWithMonoColor(LOGO_SVG, theme.colors.onSurface100),
+    [theme.colors.onSurface100],
+  );
   const text = amount(credit).toString();
-  const value = text.slice(credit.currency.length + 1);
   const balanceType = compact ? theme.typography.display.large : theme.typography.display.extraLarge;
   const corner = theme.shapes.large;
 
@@ -76,6 +83,9 @@ export function CreditBalance({
     </View>
   );
 
+  // One line of rolling digits: the amount's text form, the number in the balance type and the
+  // currency code's characters at 70 % of it in the regular face. The line never wraps: the ticker fits
+  // its font to the width (down to 40 %), and system font scaling applies up to the cap.
   const balance: Part = (partStyle) => (
     <View
       {...testInfoForContainer('balance-container')}
@@ -83,19 +93,16 @@ export function CreditBalance({
       accessibilityValue={{ text }}
       style={[{ minHeight: balanceType.fontSize + (compact ? 8 : 12), justifyContent: 'center' }, partStyle]}
     >
-      <Text
+      <TickerText
+        value={text}
+        monoSpacing
+        style={{ ...balanceType, color: theme.colors.surfaceContainerExtraLight }}
+        containerStyle={compact ? styles.amountStart : styles.amountEnd}
+        tickerItemStyle={(position) => (position < credit.currency.length ? CURRENCY_CODE_STYLE : undefined)}
         numberOfLines={1}
-        adjustsFontSizeToFit
         minimumFontScale={0.4}
         maxFontSizeMultiplier={MAX_FONT_SCALE}
-        style={[
-          balanceType,
-          { color: theme.colors.surfaceContainerExtraLight, textAlign: compact ? 'left' : 'right' },
-        ]}
-      >
-        <Text style={{ fontSize: 0.7 * balanceType.fontSize, fontWeight: '400' }}>{`${credit.currency} `}</Text>
-        {value}
-      </Text>
+      />
       {isLoading ? (
         <ShimmerPlaceholder
           testID="balance-shimmer"
@@ -140,6 +147,8 @@ const styles = StyleSheet.create({
   card: { padding: 20, justifyContent: 'space-between', alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 24 },
   balanceExpanded: { flex: 1 },
+  amountStart: { justifyContent: 'flex-start' },
+  amountEnd: { justifyContent: 'flex-end' },
   logoCompact: { width: 124, height: 28 },
   logoExpanded: { width: 144, height: 36 },
   shimmer: { position: 'absolute', top: 0, bottom: 0, borderRadius: 8 },

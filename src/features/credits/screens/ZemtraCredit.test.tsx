@@ -47,6 +47,9 @@ function show(getZemtraCreditBalance: jest.Mock) {
 }
 
 const shownBalance = () => screen.getByTestId('balance-container').props.accessibilityValue?.text;
+/** The amount the balance card's rolling digits show. */
+const tickerValue = () =>
+  within(screen.getByTestId('balance-container')).getByTestId('tt-container').props.accessibilityValue?.text;
 
 /** Pulls the credit screen down, as the user refreshes it. */
 async function pull() {
@@ -60,27 +63,32 @@ describe('the credit screen', () => {
   it.each([
     ['a phone', 400, 20],
     ['a medium window', 1000, 160],
-  ])('on %s the page margin insets the content, and the gift code field scrolls in the keyboard-aware view', async (_n, width, margin) => {
-    const real = RN.Dimensions.get.bind(RN.Dimensions);
-    const size = jest
-      .spyOn(RN.Dimensions, 'get')
-      .mockImplementation((dim) => (dim === 'window' ? { width, height: 900, scale: 1, fontScale: 1 } : real(dim)));
-    try {
-      show(jest.fn(async () => balance(8)));
-      const scroll = await screen.findByTestId('credit-scroll');
-      expect(RN.StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
-        paddingHorizontal: margin,
-      });
-      expect(within(scroll).getByTestId('redeem-gift-code-button_button')).toBeOnTheScreen();
-    } finally {
-      size.mockRestore();
-    }
-  });
+  ])(
+    'on %s the page margin insets the content, and the gift code field scrolls in the keyboard-aware view',
+    async (_n, width, margin) => {
+      const real = RN.Dimensions.get.bind(RN.Dimensions);
+      const size = jest
+        .spyOn(RN.Dimensions, 'get')
+        .mockImplementation((dim) =>
+          dim === 'window' ? { width, height: 900, scale: 1, fontScale: 1 } : real(dim),
+        );
+      try {
+        show(jest.fn(async () => balance(8)));
+        const scroll = await screen.findByTestId('credit-scroll');
+        expect(RN.StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+          paddingHorizontal: margin,
+        });
+        expect(within(scroll).getByTestId('redeem-gift-code-button_button')).toBeOnTheScreen();
+      } finally {
+        size.mockRestore();
+      }
+    },
+  );
 
   it('shows the balance, and the way to the credit movements', async () => {
     const navigation = show(jest.fn(async () => balance(8)));
     await waitFor(() => expect(shownBalance()).toBe('EUR 8.00'));
-    expect(screen.getByTestId('balance-container')).toHaveTextContent('EUR 8.00');
+    expect(tickerValue()).toBe('EUR 8.00');
     fireEvent.press(screen.getByTestId('nav_item_view_credit_transactions_button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(Routes.ZemtraCreditTransactions));
   });
@@ -115,6 +123,8 @@ describe('the credit screen', () => {
       now += 1500;
       await pull();
       await waitFor(() => expect(shownBalance()).toBe('EUR 13.00'));
+      // the card's rolling digits follow the refreshed balance
+      expect(tickerValue()).toBe('EUR 13.00');
     } finally {
       clock.mockRestore();
     }
@@ -122,7 +132,11 @@ describe('the credit screen', () => {
 
   it("a failed refresh inside the loader's error view is logged: the screen and its balance stay", async () => {
     const failure = Object.assign(new Error('down'), { errorInt: 7099, httpStatus: '500' });
-    const answers: (() => Promise<unknown>)[] = [async () => balance(3), () => Promise.reject(failure), () => Promise.reject(failure)];
+    const answers: (() => Promise<unknown>)[] = [
+      async () => balance(3),
+      () => Promise.reject(failure),
+      () => Promise.reject(failure),
+    ];
     show(jest.fn(() => (answers.shift() ?? (async () => balance(3)))()));
     await waitFor(() => expect(shownBalance()).toBe('EUR 3.00'));
     await pull();

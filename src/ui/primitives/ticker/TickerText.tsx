@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Button,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -28,6 +29,7 @@ import {
   DEFAULT_TICKER_SPRING,
   expectedFontSize,
   fittedFontSize,
+  fittedFontSizeByWidths,
   hiddenCopyText,
   rollDelay,
   rollOffset,
@@ -35,9 +37,14 @@ import {
   splitCharacters,
   targetRow,
   tickersFor,
+  UNLIMITED_WIDTH,
 } from './tickerMath';
 
 type TickerItemStyle = TextStyle & { relativeFontScale?: number };
+
+const inBrowser = () => Platform.OS === 'web';
+/** In the browser a row that holds only a blank keeps its width (one line would drop it). */
+const KEEP_BLANKS = { whiteSpace: 'pre' } as unknown as TextStyle;
 
 export interface TickerTextProps extends Omit<TextProps, 'style'> {
   value: string;
@@ -84,7 +91,17 @@ function TickerItem({
     offset.set(
       withDelay(rollDelay(position, monoSpacing), withSpring(rollOffset(row, lineHeight), transitionConfig)),
     );
-  }, [character, row, lineHeight, position, monoSpacing, transitionConfig, activeIndex, activeIndexWidth, offset]);
+  }, [
+    character,
+    row,
+    lineHeight,
+    position,
+    monoSpacing,
+    transitionConfig,
+    activeIndex,
+    activeIndexWidth,
+    offset,
+  ]);
 
   const animated = useAnimatedStyle(() => ({
     maxWidth: columnMaxWidth(monoSpacing, activeIndexWidth.value),
@@ -100,7 +117,12 @@ function TickerItem({
             {...textProps}
             adjustsFontSizeToFit={false}
             {...testInfo('ticker-letter')}
-            style={[textStyle, { fontSize, lineHeight, height: lineHeight, zIndex: r }, !monoSpacing && { maxWidth: fontSize }]}
+            style={[
+              textStyle,
+              { fontSize, lineHeight, height: lineHeight, zIndex: r },
+              !monoSpacing && { maxWidth: fontSize },
+              inBrowser() && KEEP_BLANKS,
+            ]}
             onLayout={
               monoSpacing
                 ? undefined
@@ -129,22 +151,39 @@ export function TickerText({
 }: TickerTextProps) {
   const expected = expectedFontSize(style);
   const lineHeight = rowLineHeight(style);
-  const [fitted, setFitted] = useState(expected);
+  const [reported, setReported] = useState(expected);
   const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  const [copyWidth, setCopyWidth] = useState<number | undefined>(undefined);
   const characters = splitCharacters(value);
+  // The browser's text neither shrinks to fit nor reports its lines: there the copy takes its natural
+  // width, and the font shrinks by the share of it that the row holds.
+  const fitted = inBrowser()
+    ? fittedFontSizeByWidths(expected, rowWidth, copyWidth, textProps.minimumFontScale)
+    : reported;
 
   return (
     <View
       style={[styles.row, containerStyle]}
       onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
-      {...testInfoForContainer('tt-container', { accessibilityValue: { text: value }, 'aria-valuetext': value })}
+      {...testInfoForContainer('tt-container', valueProps(value))}
     >
-      <View style={[styles.hidden, { width: rowWidth }]} pointerEvents="none">
+      <View
+        style={[styles.hidden, inBrowser() ? styles.hiddenNaturalWidth : { width: rowWidth }]}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[style, { fontSize: expected, lineHeight, color: 'transparent', backgroundColor: 'transparent' }]}
-          onTextLayout={(e: NativeSyntheticEvent<TextLayoutEventData>) => setFitted(fittedFontSize(e.nativeEvent.lines, expected))}
+          style={[
+            style,
+            { fontSize: expected, lineHeight, color: 'transparent', backgroundColor: 'transparent' },
+          ]}
+          onTextLayout={(e: NativeSyntheticEvent<TextLayoutEventData>) =>
+            setReported(fittedFontSize(e.nativeEvent.lines, expected))
+          }
+          onLayout={inBrowser() ? (e) => setCopyWidth(e.nativeEvent.layout.width) : undefined}
           {...textProps}
         >
           {hiddenCopyText(value, monoSpacing)}
@@ -171,6 +210,16 @@ export function TickerText({
   );
 }
 
+/**
+ * The value the row tells assistive technology. In the browser a plain element may not carry a value
+ * text, so there the row is one picture named by the text, and its columns of stacked digits and the
+ * hidden copy are not read out.
+ */
+function valueProps(value: string): Record<string, unknown> {
+  if (!inBrowser()) return { accessibilityValue: { text: value }, 'aria-valuetext': value };
+  return value ? { role: 'img', 'aria-label': value } : {};
+}
+
 /** A stand-alone view that shows the roll on random numbers. */
 export function TickerTextDemo() {
   const { theme } = useTheme();
@@ -185,7 +234,10 @@ export function TickerTextDemo() {
           style={{ ...theme.typography.display.large, color: '#FFFFFF' }}
         />
       </View>
-      <Button title="Random number" onPress={() => setValue(String(Math.floor(Math.random() * 9899923239990)))} />
+      <Button
+        title="Random number"
+        onPress={() => setValue(String(Math.floor(Math.random() * 9899923239990)))}
+      />
     </View>
   );
 }
@@ -193,6 +245,7 @@ export function TickerTextDemo() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', overflow: 'hidden' },
   hidden: { position: 'absolute', left: 10000, top: 10000 },
+  hiddenNaturalWidth: { width: UNLIMITED_WIDTH, alignItems: 'flex-start' },
   rowsCentred: { alignItems: 'center' },
   rowsStart: { alignItems: 'flex-start' },
   demo: { flex: 1, alignItems: 'center', justifyContent: 'center' },

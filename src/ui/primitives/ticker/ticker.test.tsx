@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import {
   columnEndMargin,
@@ -6,6 +7,7 @@ import {
   columnMaxWidth,
   expectedFontSize,
   fittedFontSize,
+  fittedFontSizeByWidths,
   hiddenCopyText,
   isDigit,
   rollDelay,
@@ -48,7 +50,9 @@ describe('ticker arithmetic', () => {
   it.each([
     [0, 20, -0.8],
     [9, 100, -100 / 13.84],
-  ])('end margin of row %p at size %p is %p', (row, size, margin) => expect(columnEndMargin(row, size)).toBeCloseTo(margin, 9));
+  ])('end margin of row %p at size %p is %p', (row, size, margin) =>
+    expect(columnEndMargin(row, size)).toBeCloseTo(margin, 9),
+  );
 
   it('non-digits stand in a one-row column with the 0.04 margin', () => {
     expect(columnEndMargin(targetRow('$'), 50)).toBeCloseTo(-2, 9);
@@ -65,7 +69,20 @@ describe('ticker arithmetic', () => {
     [-0.2, 0],
     [0.7, 14],
     [undefined, 20],
-  ])('relative scale %p of a fitted 20 gives %p', (f, size) => expect(columnFontSize(20, f)).toBeCloseTo(size, 9));
+  ])('relative scale %p of a fitted 20 gives %p', (f, size) =>
+    expect(columnFontSize(20, f)).toBeCloseTo(size, 9),
+  );
+
+  it.each([
+    ['the copy fits', 300, 200, 0.4, 36],
+    ['half the copy fits', 100, 200, 0.4, 18],
+    ['less than the minimum fits', 50, 200, 0.4, 14],
+    ['widths not known yet', undefined, 200, 0.4, 36],
+    ['no minimum', 20, 200, undefined, 3],
+  ])(
+    'without shrink-to-fit of its own, %s (row %p, copy %p, minimum %p): size %p',
+    (_n, row, copy, minimum, size) => expect(fittedFontSizeByWidths(36, row, copy, minimum)).toBe(size),
+  );
 
   it('fits to the first line ascender, rounded down', () => {
     expect(fittedFontSize([{ ascender: 17.9 }], 20)).toBe(17);
@@ -97,6 +114,29 @@ describe('TickerText', () => {
     expect(container.props['aria-valuetext']).toBe('$12');
     // "$" has one row, each digit ten
     expect(screen.getAllByTestId('ticker-letter')).toHaveLength(21);
+  });
+
+  it('in the browser is one picture named by its text (a plain element may carry no value text)', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { rerender } = render(<TickerText value="EUR 3.00" />);
+      const container = screen.getByTestId('tt-container');
+      expect(container.props).toMatchObject({ role: 'img', 'aria-label': 'EUR 3.00' });
+      expect(container.props['aria-valuetext']).toBeUndefined();
+      // the text has no shrink-to-fit there: the font shrinks by the share of the copy's natural width
+      // that the row holds, down to the minimum scale; a row of a blank keeps its width
+      const letter = () => StyleSheet.flatten(screen.getAllByTestId('ticker-letter')[3].props.style);
+      expect(letter()).toMatchObject({ fontSize: 14, whiteSpace: 'pre' });
+      const copy = screen.UNSAFE_getAllByType(Text).find((t) => t.props.adjustsFontSizeToFit === true)!;
+      fireEvent(container, 'layout', { nativeEvent: { layout: { width: 100, height: 20 } } });
+      fireEvent(copy, 'layout', { nativeEvent: { layout: { width: 200, height: 20 } } });
+      expect(letter().fontSize).toBe(7);
+      // an empty text names no picture
+      rerender(<TickerText value="" />);
+      expect(screen.getByTestId('tt-container').props.role).toBeUndefined();
+    } finally {
+      os.restore();
+    }
   });
 
   it('shows no columns for an empty text and keeps columns when the text grows', () => {

@@ -49,7 +49,11 @@ export function rowLineHeight(style: { fontSize?: number; lineHeight?: number } 
 
 /** The text of the hidden copy that fits the font: with mono spacing every digit is an "8". */
 export function hiddenCopyText(text: string, monoSpacing: boolean): string {
-  return monoSpacing ? splitCharacters(text).map((c) => (isDigit(c) ? '8' : c)).join('') : text;
+  return monoSpacing
+    ? splitCharacters(text)
+        .map((c) => (isDigit(c) ? '8' : c))
+        .join('')
+    : text;
 }
 
 /** The fitted font size from the hidden copy's layout: its first line's ascender, rounded down. */
@@ -80,4 +84,19 @@ export function columnMaxWidth(monoSpacing: boolean, activeIndexWidth: number): 
   'worklet';
   if (monoSpacing) return UNLIMITED_WIDTH;
   return activeIndexWidth > 0 ? activeIndexWidth : UNLIMITED_WIDTH;
+}
+
+/**
+ * The fitted font size where the platform's text has no shrink-to-fit of its own (the browser): the
+ * expected size times the share of the hidden copy's natural width that the row holds, never below the
+ * minimum scale nor above 1, rounded down; the expected size until both widths are known.
+ */
+export function fittedFontSizeByWidths(
+  expected: number,
+  rowWidth: number | undefined,
+  copyWidth: number | undefined,
+  minimumFontScale = 0,
+): number {
+  if (!rowWidth || !copyWidth || copyWidth <= rowWidth) return expected;
+  return Math.floor(expected * Math.min(1, Math.max(minimumFontScale, rowWidth / copyWidth)));
 }

@@ -3,11 +3,12 @@
  * (profile header, e-mail and password buttons), the messages row and the profile details card, and the
  * compact error card with Retry that the profile header and the profile details card sit in.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { chevronRightSvg } from '@/assets/svgs/icons';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
@@ -18,13 +19,16 @@ import { translate } from '@/i18n';
 import { ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { CollapsibleSection } from '@/ui/primitives/CollapsibleSection';
 import { DetailsSection } from '@/ui/primitives/DetailsSection';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { ColorUtils } from '@/ui/theme/ColorUtils';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 
+import { locationPinSvg, paymentCardSvg } from '../../components/accountIcons';
 import { withErrorViewWrapper } from '../../components/AccountErrorViewCard';
 import { loadAccountDetails } from '../../state/accountActions';
 import { loadZemtraCredit } from '../../state/creditActions';
@@ -33,22 +37,65 @@ import { passwordLoginState } from './accountRules';
 
 function createSectionStyles(theme: Theme) {
   return {
-    card: { ...theme.shapes.small, ...theme.shadows.card, backgroundColor: theme.colors.surfaceContainerExtraLight, padding: 16 },
+    card: {
+      ...theme.shapes.small,
+      ...theme.shadows.card,
+      backgroundColor: theme.colors.surfaceContainerExtraLight,
+      padding: 16,
+    },
     errorTitle: { ...theme.typography.body.small, color: theme.colors.error },
     header: { ...theme.typography.title.small, color: theme.colors.onSurface1000, marginBottom: 8 },
-    retry: { alignSelf: 'flex-start' as const, marginTop: 12, paddingVertical: 6, paddingHorizontal: 16, borderRadius: 100, backgroundColor: theme.colors.primary450 },
+    retry: {
+      alignSelf: 'flex-start' as const,
+      marginTop: 12,
+      paddingVertical: 6,
+      paddingHorizontal: 16,
+      borderRadius: 100,
+      backgroundColor: theme.colors.primary450,
+    },
     retryText: { ...theme.typography.label.medium, color: theme.colors.onPrimary300 },
-    accountCard: { ...theme.shapes.small, ...theme.shadows.card, backgroundColor: theme.colors.surfaceContainerExtraLight, padding: 16, alignItems: 'center' as const },
-    name: { ...theme.typography.title.medium, fontWeight: '700' as const, color: theme.colors.onSurface1000, marginTop: 16 },
+    accountCard: {
+      ...theme.shapes.small,
+      ...theme.shadows.card,
+      backgroundColor: theme.colors.surfaceContainerExtraLight,
+      padding: 16,
+      alignItems: 'center' as const,
+    },
+    name: {
+      ...theme.typography.title.medium,
+      fontWeight: '700' as const,
+      color: theme.colors.onSurface1000,
+      marginTop: 16,
+    },
     email: { ...theme.typography.body.small, color: theme.colors.onSurface850 },
-    divider: { alignSelf: 'stretch' as const, height: 1, backgroundColor: theme.colors.onSurface200, marginVertical: 16 },
+    divider: {
+      alignSelf: 'stretch' as const,
+      height: 1,
+      backgroundColor: theme.colors.onSurface200,
+      marginVertical: 16,
+    },
     buttons: { flexDirection: 'row' as const, gap: 12, alignSelf: 'stretch' as const },
-    outlined: { flex: 1, borderWidth: 1, borderColor: theme.colors.primary450, borderRadius: 8, paddingVertical: 8, alignItems: 'center' as const },
+    outlined: {
+      flex: 1,
+      borderWidth: 1,
+      borderColor: theme.colors.primary450,
+      borderRadius: 8,
+      paddingVertical: 8,
+      alignItems: 'center' as const,
+    },
     outlinedText: { ...theme.typography.label.medium, color: theme.colors.primary450 },
-    messagesRow: { ...theme.shapes.small, ...theme.shadows.card, backgroundColor: theme.colors.surfaceContainerExtraLight, paddingVertical: 12, paddingHorizontal: 12, flexDirection: 'row' as const, alignItems: 'center' as const },
+    messagesRow: {
+      ...theme.shapes.small,
+      ...theme.shadows.card,
+      backgroundColor: theme.colors.surfaceContainerExtraLight,
+      paddingVertical: 12,
+      paddingHorizontal: 12,
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+    },
     messagesTitle: { ...theme.typography.label.medium, color: theme.colors.onSurface850, flex: 1 },
     redDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: theme.colors.error, marginRight: 8 },
-    chevron: { ...theme.typography.label.medium, color: theme.colors.onSurface850 },
+    chevron: { width: 12, height: 12 },
   };
 }
 
@@ -85,22 +132,46 @@ function failIfRejected(result: unknown): unknown {
 
 // ---- entries ------------------------------------------------------------------------------------------
 
-export function ZemtraCreditBalanceSection({ style, onPress }: { style?: StyleProp<ViewStyle>; onPress?: () => void }) {
+const CREDIT_CHEVRON = { width: 16, height: 16 };
+
+export function ZemtraCreditBalanceSection({
+  style,
+  onPress,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { theme } = useThemedStyles(createSectionStyles);
-  const gradient = [ColorUtils.hexWithAlpha(theme.colors.primary400, 0.25), ColorUtils.hexWithAlpha(theme.colors.onSurface200, 0.6)];
+  const gradient = [
+    ColorUtils.hexWithAlpha(theme.colors.primary400, 0.25),
+    ColorUtils.hexWithAlpha(theme.colors.onSurface200, 0.6),
+  ];
   const credit = useAppSelector((s) => s.account.zemtraCredit);
   useMountLoad(
     (s) => s.account.zemtraCredit.contentStatus !== ContentStatus.LOADING,
-    () => dispatch(loadZemtraCredit()).catch((e: unknown) => logger.error('Account: credit balance load failed', e)),
+    () =>
+      dispatch(loadZemtraCredit()).catch((e: unknown) =>
+        logger.error('Account: credit balance load failed', e),
+      ),
   );
-  const balance = credit.contentStatus === ContentStatus.AVAILABLE && credit.credit ? `: ${getFormattedAmount(credit.credit, t)}` : '';
+  const chevron = useMemo(
+    () => svgWithMonoColor(chevronRightSvg, theme.colors.primary500),
+    [theme.colors.primary500],
+  );
+  // "Zemtra Credit Balance : USD 12.50" once loaded; until then the title ends in the blank
+  const balance =
+    credit.contentStatus === ContentStatus.AVAILABLE && credit.credit
+      ? `: ${getFormattedAmount(credit.credit, t)}`
+      : '';
   return (
     <CollapsibleSection
-      title={`${t('zemtra-credit-balance')}${balance}`}
+      title={`${t('zemtra-credit-balance')} ${balance}`}
       tag="credit-balance"
       gradientColors={gradient}
+      rightImageSource={chevron}
+      imageStyle={CREDIT_CHEVRON}
       onPress={onPress}
       style={style}
     />
@@ -110,7 +181,7 @@ export function ZemtraCreditBalanceSection({ style, onPress }: { style?: StylePr
 export function MessagesSection({ style, onPress }: { style?: StyleProp<ViewStyle>; onPress?: () => void }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { styles } = useThemedStyles(createSectionStyles);
+  const { styles, theme } = useThemedStyles(createSectionStyles);
   const unread = useAppSelector((s) => accountScreenServices().selectUnreadCount?.(s));
   useMountLoad(
     (s) => {
@@ -126,22 +197,34 @@ export function MessagesSection({ style, onPress }: { style?: StyleProp<ViewStyl
     },
   );
   const count = typeof unread?.value === 'number' && Number.isFinite(unread.value) ? unread.value : 0;
-  const title = count > 0 && unread?.contentStatus === ContentStatus.AVAILABLE ? `${t('messages')} (${count})` : t('messages');
+  const title =
+    count > 0 && unread?.contentStatus === ContentStatus.AVAILABLE
+      ? `${t('messages')} (${count})`
+      : t('messages');
   return (
-    <ZTPressable style={[styles.messagesRow, style]} analyticsTag="messages-list-item" onPress={onPress} {...testInfo('cs-container')}>
+    <ZTPressable
+      style={[styles.messagesRow, style]}
+      analyticsTag="messages-list-item"
+      onPress={onPress}
+      {...testInfo('cs-container')}
+    >
       <Text style={styles.messagesTitle} maxFontSizeMultiplier={1.2} {...testInfo('cs-title')}>
         {title}
       </Text>
       {count > 0 ? <View style={styles.redDot} {...testInfo('cs-red-circle-icon')} /> : null}
-      <Text style={styles.chevron} {...testInfo('cs-right-icon')}>
-        ›
-      </Text>
+      <ImageEnhanced
+        source={chevronRightSvg}
+        style={styles.chevron}
+        svgProps={{ color: theme.colors.onSurface850 }}
+        {...testInfo('cs-right-icon')}
+      />
     </ZTPressable>
   );
 }
 
 function ProfileDetailsContent({ title }: { title?: ReactNode }) {
   const { t } = useTranslation();
+  const { theme } = useThemedStyles(createSectionStyles);
   const dispatch = useAppDispatch();
   const { runWithErrorTracker } = useErrorContext();
   const details = useAppSelector((s) => s.account.details.info);
@@ -149,25 +232,47 @@ function ProfileDetailsContent({ title }: { title?: ReactNode }) {
   const country = useAppSelector((s) => (code ? selectCountry(s, code) : undefined));
   useMountLoad(
     (s) => s.account.details.contentStatus !== ContentStatus.LOADING,
-    () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetails' }),
+    () =>
+      runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), {
+        tag: 'accountDetails',
+      }),
   );
   useMountLoad(
     (s) => selectCountries(s).contentStatus !== ContentStatus.LOADING,
-    () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadCountries())), { tag: 'loadLocations' }),
+    () =>
+      runWithErrorTracker(async () => failIfRejected(await dispatch(loadCountries())), {
+        tag: 'loadLocations',
+      }),
   );
   const countryName = typeof country?.name === 'string' ? country.name : '';
+  const currency = typeof details?.preferredCurrency === 'string' ? details.preferredCurrency : '';
+  const icon = (source: string) => ({ source, svgProps: { color: theme.colors.onSurface850 } });
+  // a row without a value shows its label alone
   return (
     <DetailsSection
       title={title}
       details={[
-        { label: t('currency'), description: details?.preferredCurrency ?? '' },
-        { label: t('country-of-residence'), description: countryName },
+        {
+          label: t('currency'),
+          icon: icon(paymentCardSvg),
+          description: currency || undefined,
+          labelStyle: { maxWidth: '60%' },
+        },
+        {
+          label: t('country-of-residence'),
+          icon: icon(locationPinSvg),
+          description: countryName || undefined,
+          labelStyle: { flexShrink: 0, maxWidth: '60%' },
+          descriptionStyle: { flexShrink: 1, numberOfLines: 1 },
+        },
       ]}
     />
   );
 }
 
-export const ProfileDetails = withErrorViewWrapper(ProfileDetailsContent, () => ({ header: translateHeader('profile-details') }));
+export const ProfileDetails = withErrorViewWrapper(ProfileDetailsContent, () => ({
+  header: translateHeader('profile-details'),
+}));
 
 function ProfileInfoContent() {
   const dispatch = useAppDispatch();
@@ -175,8 +280,13 @@ function ProfileInfoContent() {
   const { runWithErrorTracker } = useErrorContext();
   const basic = useAppSelector((s) => s.account.basicInfo.info);
   useMountLoad(
-    (s) => s.account.details.contentStatus !== ContentStatus.LOADING && s.account.details.contentStatus !== ContentStatus.AVAILABLE,
-    () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetails' }),
+    (s) =>
+      s.account.details.contentStatus !== ContentStatus.LOADING &&
+      s.account.details.contentStatus !== ContentStatus.AVAILABLE,
+    () =>
+      runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), {
+        tag: 'accountDetails',
+      }),
   );
   const name = `${basic?.firstName ?? ''} ${basic?.lastName ?? ''}`;
   return (
@@ -202,14 +312,21 @@ function translateHeader(key: string): string {
   return translate(key);
 }
 
-export function PasswordActionsSection({ onPressSetOrChangePassword }: { onPressSetOrChangePassword: () => void }) {
+export function PasswordActionsSection({
+  onPressSetOrChangePassword,
+}: {
+  onPressSetOrChangePassword: () => void;
+}) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { styles } = useThemedStyles(createSectionStyles);
   const state = useAppSelector((s) => passwordLoginState(s.account.details.info));
   useMountLoad(
-    (s) => s.account.details.contentStatus !== ContentStatus.LOADING && s.account.details.contentStatus !== ContentStatus.AVAILABLE,
-    () => dispatch(loadAccountDetails()).catch((e: unknown) => logger.error('Account: details load failed', e)),
+    (s) =>
+      s.account.details.contentStatus !== ContentStatus.LOADING &&
+      s.account.details.contentStatus !== ContentStatus.AVAILABLE,
+    () =>
+      dispatch(loadAccountDetails()).catch((e: unknown) => logger.error('Account: details load failed', e)),
   );
   const facts =
     state === 'password'
@@ -218,7 +335,13 @@ export function PasswordActionsSection({ onPressSetOrChangePassword }: { onPress
         ? { label: t('set-password'), tag: 'set-password', id: 'set-pwd-button' }
         : { label: '...', tag: 'set-password', id: 'set-pwd-button' };
   return (
-    <ZTPressable style={styles.outlined} pressedOpacity={0.5} analyticsTag={facts.tag} onPress={onPressSetOrChangePassword} {...testInfo(facts.id)}>
+    <ZTPressable
+      style={styles.outlined}
+      pressedOpacity={0.5}
+      analyticsTag={facts.tag}
+      onPress={onPressSetOrChangePassword}
+      {...testInfo(facts.id)}
+    >
       <ShimmerPlaceholder visible={state !== 'unknown'} height={30} width={120} style={{ borderRadius: 4 }}>
         <Text style={styles.outlinedText}>{facts.label}</Text>
       </ShimmerPlaceholder>
@@ -242,7 +365,13 @@ export function AccountSection({
       <ProfileInfoSection />
       <View style={styles.divider} {...testInfo('ad-divider')} />
       <View style={styles.buttons}>
-        <ZTPressable style={styles.outlined} pressedOpacity={0.5} analyticsTag="change-email" onPress={onPressChangeEmail} {...testInfo('change-email-button')}>
+        <ZTPressable
+          style={styles.outlined}
+          pressedOpacity={0.5}
+          analyticsTag="change-email"
+          onPress={onPressChangeEmail}
+          {...testInfo('change-email-button')}
+        >
           <Text style={styles.outlinedText}>{t('change-email')}</Text>
         </ZTPressable>
         <PasswordActionsSection onPressSetOrChangePassword={onPressSetOrChangePassword} />

@@ -12,9 +12,19 @@ import EditProfile from './EditProfile';
 
 // the window the screen lays out for: the test renderer's own size (a medium width) unless a test narrows it
 const mockWindow = { width: 750, height: 1334, scale: 2, fontScale: 2 };
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
 
-const details = { firstName: 'Sam', lastName: 'Lee', emailId: 'sam@example.com', country: 'FR', preferredCurrency: 'EUR', linkedAccounts: ['ZEMTRA'] };
+const details = {
+  firstName: 'Sam',
+  lastName: 'Lee',
+  emailId: 'sam@example.com',
+  country: 'FR',
+  preferredCurrency: 'EUR',
+  linkedAccounts: ['ZEMTRA'],
+};
 
 function show(
   api: { getAccountDetails: jest.Mock; getAllCountries: jest.Mock; getSupportedCurrencies: jest.Mock },
@@ -24,13 +34,21 @@ function show(
   renderScreen(<StackWith name="EditProfile" component={EditProfile} others={['Account']} />, {
     api: {
       accounts: { getAccountDetails: api.getAccountDetails },
-      commonInfo: { getAllCountries: api.getAllCountries, getSupportedCurrencies: api.getSupportedCurrencies },
+      commonInfo: {
+        getAllCountries: api.getAllCountries,
+        getSupportedCurrencies: api.getSupportedCurrencies,
+      },
     } as never,
     preloadedState: {
       account: {
         authStatus: AuthStatus.AUTHENTICATED,
         ...(detailsLoaded
-          ? { details: { info: { ...details, ...over, address1: '', state: '', phone: '', city: '', zipCode: '' }, contentStatus: ContentStatus.AVAILABLE } }
+          ? {
+              details: {
+                info: { ...details, ...over, address1: '', state: '', phone: '', city: '', zipCode: '' },
+                contentStatus: ContentStatus.AVAILABLE,
+              },
+            }
           : {}),
       },
     } as never,
@@ -47,7 +65,9 @@ describe('profile editing loads', () => {
     show(api, true);
     await waitFor(() => expect(api.getSupportedCurrencies).toHaveBeenCalled());
     expect(api.getAccountDetails).not.toHaveBeenCalled();
-    expect(api.getAllCountries.mock.invocationCallOrder[0]).toBeLessThan(api.getSupportedCurrencies.mock.invocationCallOrder[0]);
+    expect(api.getAllCountries.mock.invocationCallOrder[0]).toBeLessThan(
+      api.getSupportedCurrencies.mock.invocationCallOrder[0],
+    );
   });
 
   it('loads missing details; a failed countries load skips the currencies and shows the error with Retry', async () => {
@@ -94,6 +114,28 @@ describe('the currency field on iOS', () => {
   });
 });
 
+describe('the currency field on Android and the web', () => {
+  afterEach(() => overridePlatform(undefined));
+
+  it('is a dropdown of the codes alone: the chosen value and every row read the code', async () => {
+    overridePlatform('android');
+    const api = {
+      getAccountDetails: jest.fn().mockResolvedValue(details),
+      getAllCountries: jest.fn().mockResolvedValue([]),
+      getSupportedCurrencies: jest.fn().mockResolvedValue([
+        { code: 'EUR', currency: 'Euro', currencySymbol: '€', usdMultiplier: 1.1 },
+        { code: 'GBP', currency: 'British Pound', currencySymbol: '£', usdMultiplier: 1.3 },
+      ]),
+    };
+    show(api, true);
+    await waitFor(() => expect(screen.getByTestId('preferredCurrency')).toHaveTextContent(/^EUR$/));
+    fireEvent.press(screen.getByTestId('preferredCurrency'));
+    expect(await screen.findByTestId('dropdown-item-EUR')).toHaveTextContent(/^EUR$/);
+    expect(screen.getByTestId('dropdown-item-GBP')).toHaveTextContent(/^GBP$/);
+    expect(screen.queryByText(/Pound|Euro/)).toBeNull();
+  });
+});
+
 describe('the profile form', () => {
   afterEach(() => Object.assign(mockWindow, { width: 750, height: 1334 }));
 
@@ -117,7 +159,10 @@ describe('the profile form', () => {
     renderScreen(<StackWith name="EditProfile" component={EditProfile} others={['Account']} />, {
       api: {
         accounts: { getAccountDetails: calls.getAccountDetails, editAccountDetails },
-        commonInfo: { getAllCountries: calls.getAllCountries, getSupportedCurrencies: calls.getSupportedCurrencies },
+        commonInfo: {
+          getAllCountries: calls.getAllCountries,
+          getSupportedCurrencies: calls.getSupportedCurrencies,
+        },
       } as never,
       preloadedState: {
         account: {

@@ -31,7 +31,13 @@ import { isIOS } from '@/config/deviceInfo';
 import { type BasicCountryModel, loadCountries, selectCountries, selectCountry } from '@/features/locations';
 import { chevronDownSvg } from '@/ui/components/icons';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
-import { FormCountryDropdown, FormDropdown, FormModalPicker, FormPicker, type CountryRecord } from '@/ui/forms/FormPickers';
+import {
+  FormCountryDropdown,
+  FormDropdown,
+  FormModalPicker,
+  FormPicker,
+  type CountryRecord,
+} from '@/ui/forms/FormPickers';
 import { Form } from '@/ui/forms/FormState';
 import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
@@ -40,7 +46,6 @@ import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 import { useAppNavigation } from '@/navigation/routeParams';
 
-import { currencyLabel } from '../../models/CurrencyModel';
 import { loadSupportedCurrencies, updateAccountDetails } from '../../state/accountActions';
 import { accountDetails } from '../../state/accountResources';
 import { selectAccountDetails, selectSupportedCurrencies } from '../../state/accountSlice';
@@ -70,7 +75,9 @@ function useProfileLoads(): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
-  useResource(accountDetails, undefined, { run: (load) => runWithErrorTracker(load, { tag: 'accountDetailsToEdit' }) });
+  useResource(accountDetails, undefined, {
+    run: (load) => runWithErrorTracker(load, { tag: 'accountDetailsToEdit' }),
+  });
 
   useLoadOnMount(() => {
     void runWithErrorTracker(
@@ -112,7 +119,13 @@ function useProfileSave(scroll: AnimatedRef<Animated.ScrollView>) {
         animated: true,
       });
     }
-    void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Save', result: failure ? 'Error' : 'Success', value: 'Unknown', error: failure });
+    void AnalyticsManager.logButtonClick({
+      type: 'FormSubmit',
+      name: 'Save',
+      result: failure ? 'Error' : 'Success',
+      value: 'Unknown',
+      error: failure,
+    });
   };
   return { busy, onSubmit };
 }
@@ -132,7 +145,9 @@ function CountryField({ country }: { country: unknown }) {
   const { t } = useTranslation();
   const { windowSizeClass } = useWindowProperties();
   const countries = useAppSelector((s) => selectCountries(s));
-  const initialCountry = useAppSelector((s) => (typeof country === 'string' ? selectCountry(s, country) : undefined)) as BasicCountryModel | undefined;
+  const initialCountry = useAppSelector((s) =>
+    typeof country === 'string' ? selectCountry(s, country) : undefined,
+  ) as BasicCountryModel | undefined;
   if (windowSizeClass.widthSizeClass === WindowWidthSizeClass.COMPACT) {
     return (
       <FormModalPicker<BasicCountryModel>
@@ -146,13 +161,19 @@ function CountryField({ country }: { country: unknown }) {
       />
     );
   }
-  const countryList = Object.values((countries as { values?: Record<string, BasicCountryModel> }).values ?? {});
+  const countryList = Object.values(
+    (countries as { values?: Record<string, BasicCountryModel> }).values ?? {},
+  );
   return (
     <FormCountryDropdown<CountryRecord>
       tag="country"
       label={t('country-of-residence')}
       list={countryList.map((c) => ({ ...c, code: c.code, name: c.name }))}
-      initialSelection={initialCountry ? { ...initialCountry, code: initialCountry.code, name: initialCountry.name } : undefined}
+      initialSelection={
+        initialCountry
+          ? { ...initialCountry, code: initialCountry.code, name: initialCountry.name }
+          : undefined
+      }
       getValue={(c) => c.code}
       getDisplayable={(c) => c.name}
       allowSearch
@@ -160,9 +181,9 @@ function CountryField({ country }: { country: unknown }) {
   );
 }
 
-/** The preferred currency: the system's wheel of the supported codes on iOS, a dropdown elsewhere. */
+/** The preferred currency: the system's wheel of the supported codes on iOS, a dropdown of them elsewhere. */
 function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const currencies = useAppSelector(selectSupportedCurrencies);
   if (isIOS()) {
     return (
@@ -182,7 +203,7 @@ function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
       list={currencies}
       initialSelection={currencies.find((c) => c.code === preferredCurrency)}
       getValue={(c) => c.code}
-      getDisplayable={(c) => currencyLabel(c, i18n.language)}
+      getDisplayable={(c) => c.code}
       allowSearch
     />
   );
@@ -204,19 +225,37 @@ function EditProfileForm() {
   // a phone's width has no page margin of its own: the fields keep the form's 16 from the window's edges
   const margin = numberOfPanes === 2 ? 20 : Math.max(16, pageMarginHorizontal(windowSizeClass));
   return (
-    <View style={{ flex: 1, marginHorizontal: margin, paddingBottom: insets.bottom }} testID="edit-profile-form">
-      <LoadingIndicator visible={busy} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 10 }} />
-      <Form<ProfileValues> initialValues={{ ...record, error: undefined }} validationSchema={schema} onSubmit={onSubmit}>
+    <View
+      style={{ flex: 1, marginHorizontal: margin, paddingBottom: insets.bottom }}
+      testID="edit-profile-form"
+    >
+      <LoadingIndicator
+        visible={busy}
+        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 10 }}
+      />
+      <Form<ProfileValues>
+        initialValues={{ ...record, error: undefined }}
+        validationSchema={schema}
+        onSubmit={onSubmit}
+      >
         {({ values, submitForm, isSubmitting }) => (
           <View style={{ flex: 1 }}>
-            <ScrollViewWithContext forwardRef={scroll} contentContainerStyle={{ gap: 16, paddingVertical: 16 }}>
+            <ScrollViewWithContext
+              forwardRef={scroll}
+              contentContainerStyle={{ gap: 16, paddingVertical: 16 }}
+            >
               <ErrorMessageBox errorMessage={values.error} />
               <FormTextInput tag="firstName" label={t('first-name')} placeholder={t('first-name')} />
               <FormTextInput tag="lastName" label={t('last-name')} placeholder={t('last-name')} />
               <CountryField country={record.country} />
               <CurrencyField preferredCurrency={record.preferredCurrency} />
             </ScrollViewWithContext>
-            <FormButton label={t('save')} tag="save" disabled={isSubmitting} onPress={() => void submitForm()} />
+            <FormButton
+              label={t('save')}
+              tag="save"
+              disabled={isSubmitting}
+              onPress={() => void submitForm()}
+            />
           </View>
         )}
       </Form>
