@@ -1,7 +1,7 @@
 // Every screen of the five tabs, and the screens they lead to, in a phone's window (400×860, in
-// German, whose longer words find tight rows first): each is taken to the end of every scroll area,
-// then its last action must take a press where it is drawn (nothing over it, the tab bar included)
-// and no two blocks of text may overlap or be cut across. What counts as an action, a block of text,
+// German, whose longer words find tight rows first): no two blocks of text may overlap or be cut
+// across, as it opens and once every scroll area is at its end, and then its last action must take a
+// press where it is drawn (nothing over it, the tab bar included). What counts as an action, a block of text,
 // an overlap and a cut: e2e/screenLayout.ts. A screen that has a link is opened by it, inside the
 // running app; one without is opened by its parent's own control. All screens run in one page, one
 // after the other, and the faults of all are reported together.
@@ -135,12 +135,16 @@ describe('every screen at a phone’s width', () => {
         else await screen.open(page);
         await screen.ready(page);
         await settle(page);
+        // the texts as the screen opens, and again at the end (a long list, once loaded, may squeeze
+        // what stands above it out of sight)
+        const texts = new Set(await textFaults(page));
         await scrollAllToEnd(page);
         const actions = await lastActions(page);
         if (actions.length === 0) faults.push(`${screen.name}: no action found`);
         for (const { action, problem } of actions)
           if (problem) faults.push(`${screen.name}: the last action ${action}: ${problem}`);
-        for (const fault of await textFaults(page)) faults.push(`${screen.name}: ${fault}`);
+        for (const fault of await textFaults(page)) texts.add(fault);
+        for (const fault of texts) faults.push(`${screen.name}: ${fault}`);
       } catch (e) {
         faults.push(
           `${screen.name}: could not be looked at: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`,
