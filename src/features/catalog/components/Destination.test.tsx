@@ -5,9 +5,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import { ListDetailSelectionProvider } from '@/navigation/listDetail/listDetailContext';
-import { renderScreen } from '@/testing';
+import { renderScreen, styleAbove } from '@/testing';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { scriptSideValue, SharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
+import { hexToRgba } from '@/ui/theme/ColorUtils';
+import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import type { DestinationRow, HeldDestinationSelection } from '../models/destinationRules';
 import { CountryModel } from '../models/ServiceRegionModel';
@@ -36,14 +38,31 @@ function renderRow(row: DestinationRow) {
     <ListDetailSelectionProvider selectedItem={selection} context={DestinationSelectionContext}>
       <Destination serviceRegion={row} />
     </ListDetailSelectionProvider>,
-    { preloadedState: { product: { plansPane: { filter: 'Unlimited', selectedPlanBundleId: 5, selectedRegionId: 'XX', selectedPlanId: undefined } } } },
+    {
+      preloadedState: {
+        product: {
+          plansPane: {
+            filter: 'Unlimited',
+            selectedPlanBundleId: 5,
+            selectedRegionId: 'XX',
+            selectedPlanId: undefined,
+          },
+        },
+      },
+    },
   );
   return { ...view, selection };
 }
 
 describe('destination row', () => {
   it('shows the bundle count at three quarters of the name size, in the name colour at 0.9 alpha', () => {
-    renderRow({ ...france, id: 'EU', code: 'EU', name: 'Europe', categoryCode: 'Regional' } as unknown as DestinationRow);
+    renderRow({
+      ...france,
+      id: 'EU',
+      code: 'EU',
+      name: 'Europe',
+      categoryCode: 'Regional',
+    } as unknown as DestinationRow);
     const name = RN.StyleSheet.flatten(screen.getByTestId('destination-name').props.style);
     const count = RN.StyleSheet.flatten(screen.getByTestId('destination-bundle-count').props.style);
     expect(screen.getByTestId('destination-bundle-count')).toHaveTextContent('(2)');
@@ -61,7 +80,13 @@ describe('destination row', () => {
       fireEvent.press(screen.getByTestId('plan-bundle-201'));
       await Promise.resolve();
     });
-    expect(selection.value).toMatchObject({ planBundleId: 201, regionId: 'FR', destinationCode: 'FR', category: 'Countries', name: 'France' });
+    expect(selection.value).toMatchObject({
+      planBundleId: 201,
+      regionId: 'FR',
+      destinationCode: 'FR',
+      category: 'Countries',
+      name: 'France',
+    });
     expect(store.getState().product.plansPane.filter).toBe('All');
     expect(select).toHaveBeenCalledWith({ content_type: 'Category-Countries', item_id: 'France-Europe' });
   });
@@ -70,21 +95,54 @@ describe('destination row', () => {
     const select = jest.spyOn(AnalyticsManager, 'logSelectContent');
     // France as the catalogue answers it in German: its bundles named in their phrases
     const row = CountryModel.from(
-      { code: 'FR', name: 'France', category: 'Countries', serviceAvailable: true, planBundleIdList: [101, 201], localisedPhrases: { name: 'Frankreich', category: 'Länder' } },
       {
-        '101': { planBundleId: 101, planBundleName: 'France', localisedPhrases: { planBundleName: 'Frankreich' } },
-        '201': { planBundleId: 201, planBundleName: 'Europe', localisedPhrases: { planBundleName: 'Europa' } },
+        code: 'FR',
+        name: 'France',
+        category: 'Countries',
+        serviceAvailable: true,
+        planBundleIdList: [101, 201],
+        localisedPhrases: { name: 'Frankreich', category: 'Länder' },
+      },
+      {
+        '101': {
+          planBundleId: 101,
+          planBundleName: 'France',
+          localisedPhrases: { planBundleName: 'Frankreich' },
+        },
+        '201': {
+          planBundleId: 201,
+          planBundleName: 'Europe',
+          localisedPhrases: { planBundleName: 'Europa' },
+        },
       },
     ) as DestinationRow;
     const { selection } = renderRow(row);
     fireEvent.press(screen.getByTestId('destination-FR'));
-    expect(screen.getAllByTestId('plan-bundle-name').map((n) => n.props.children)).toEqual(['Frankreich', 'Europa']);
+    expect(screen.getAllByTestId('plan-bundle-name').map((n) => n.props.children)).toEqual([
+      'Frankreich',
+      'Europa',
+    ]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('plan-bundle-201'));
       await Promise.resolve();
     });
     expect(selection.value).toMatchObject({ planBundleId: 201, regionId: 'FR', name: 'Frankreich' });
     expect(select).toHaveBeenCalledWith({ content_type: 'Category-Countries', item_id: 'France-Europe' });
+  });
+
+  it('a country’s flag stands on the background, and on the darkened info surface once its row shows the selection', async () => {
+    renderRow({ ...france, planBundles: [{ id: 101, name: 'France' }] });
+    const backing = () =>
+      styleAbove(screen.getByTestId('destination-icon'), (style) => style.backgroundColor !== undefined)!
+        .backgroundColor;
+    const { colors } = VELMORA_THEME;
+    expect(backing()).toBe(colors.background);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('destination-FR'));
+      await Promise.resolve();
+    });
+    const { red, green, blue } = hexToRgba(colors.infoSurface);
+    expect(backing()).toBe(`rgba(${red - 10},${green - 10},${blue - 10},1)`);
   });
 
   it('the row fades in as the list adds it and out as the list removes it', () => {
@@ -95,7 +153,11 @@ describe('destination row', () => {
   });
 
   it('an unavailable row is inert and says so', () => {
-    const { selection } = renderRow({ ...france, isServiceAvailable: false, planBundles: [{ id: 101, name: 'France' }] });
+    const { selection } = renderRow({
+      ...france,
+      isServiceAvailable: false,
+      planBundles: [{ id: 101, name: 'France' }],
+    });
     expect(screen.getByTestId('unavailable-text')).toBeTruthy();
     fireEvent.press(screen.getByTestId('destination-FR'));
     expect(selection.value).toBeUndefined();
@@ -109,7 +171,11 @@ describe('destination row', () => {
       fireEvent.press(screen.getByTestId('destination-FR'));
       expect(selection.value).toBeUndefined();
       await act(async () => {
-        fireGestureHandler(getByGestureTestId('destination-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+        fireGestureHandler(getByGestureTestId('destination-tap'), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]);
         await new Promise((r) => setTimeout(r, 0));
       });
       expect(selection.value).toMatchObject({ planBundleId: 101, regionId: 'FR' });

@@ -22,7 +22,7 @@ import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
-import { hexWithAlpha } from '@/ui/theme/ColorUtils';
+import { hexToRgba, hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -39,14 +39,25 @@ import { DestinationSelectionContext } from './destinationSelection';
 import { LocationIcon, type LocationIconSource } from './LocationIcon';
 import { setSelectedPlansFilter } from '../state/productSlice';
 
-const plusSvg = '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><path d="M8 2v12M2 8h12" stroke="#000" stroke-width="2"/></svg>';
-const minusSvg = '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><path d="M2 8h12" stroke="#000" stroke-width="2"/></svg>';
+const plusSvg =
+  '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><path d="M8 2v12M2 8h12" stroke="#000" stroke-width="2"/></svg>';
+const minusSvg =
+  '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><path d="M2 8h12" stroke="#000" stroke-width="2"/></svg>';
 
-export function getImageSource(categoryCode: string | undefined, logoUrl: string | undefined): { source: LocationIconSource; size: { width: number; height: number } } {
+export function getImageSource(
+  categoryCode: string | undefined,
+  logoUrl: string | undefined,
+): { source: LocationIconSource; size: { width: number; height: number } } {
   if (logoUrl && /^https?:/.test(logoUrl)) {
-    return { source: { uri: logoUrl, priority: 'high' }, size: categoryCode === 'Countries' ? { width: 26, height: 18 } : { width: 24, height: 28 } };
+    return {
+      source: { uri: logoUrl, priority: 'high' },
+      size: categoryCode === 'Countries' ? { width: 26, height: 18 } : { width: 24, height: 28 },
+    };
   }
-  return { source: getCategoryIcon(categoryCode) ?? getCategoryIcon('World')!, size: { width: 24, height: 24 } };
+  return {
+    source: getCategoryIcon(categoryCode) ?? getCategoryIcon('World')!,
+    size: { width: 24, height: 24 },
+  };
 }
 
 const ignorePress = () => undefined;
@@ -84,7 +95,21 @@ export function PressableGesture({ disabled, onPress, ...rest }: ComponentProps<
 }
 
 /** A bundle of an open row: its name in the traveller's language; `plainName` (untranslated) tags it. */
-export function PlanBundleItem({ id, name, plainName, onPress, style, selected }: { id: number; name: string; plainName?: string; onPress: (id: number) => void; style?: StyleProp<ViewStyle>; selected?: boolean }) {
+export function PlanBundleItem({
+  id,
+  name,
+  plainName,
+  onPress,
+  style,
+  selected,
+}: {
+  id: number;
+  name: string;
+  plainName?: string;
+  onPress: (id: number) => void;
+  style?: StyleProp<ViewStyle>;
+  selected?: boolean;
+}) {
   const { theme } = useTheme();
   return (
     <ZTPressable
@@ -93,10 +118,20 @@ export function PlanBundleItem({ id, name, plainName, onPress, style, selected }
       style={[styles.bundle, selected ? { backgroundColor: theme.colors.infoSurface } : null, style]}
       {...testInfoForContainer(`plan-bundle-${id}`)}
     >
-      <Text style={[theme.typography.title.large, styles.grow, { color: theme.colors.onSurface1000 }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.78} {...testInfo('plan-bundle-name')}>
+      <Text
+        style={[theme.typography.title.large, styles.grow, { color: theme.colors.onSurface1000 }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.78}
+        {...testInfo('plan-bundle-name')}
+      >
         {name}
       </Text>
-      <ImageEnhanced source={svgWithMonoColor(chevronRightSvg, theme.colors.primary600)} style={styles.chevronLarge} {...testInfo('plan-bundle-nav-icon')} />
+      <ImageEnhanced
+        source={svgWithMonoColor(chevronRightSvg, theme.colors.primary600)}
+        style={styles.chevronLarge}
+        {...testInfo('plan-bundle-nav-icon')}
+      />
     </ZTPressable>
   );
 }
@@ -148,14 +183,24 @@ function useDestinationPress(row: DestinationRow, onSelect: DestinationProps['on
   return { selection, showsSelection, expandable, expanded, choose, onPress };
 }
 
-/** The row's icon: the destination's logo, else its category's icon in the row's colour. */
-function DestinationIcon({ row }: { row: DestinationRow }) {
+/**
+ * The row's icon: the destination's logo, else its category's icon in the row's colour. A country's flag
+ * stands on the background, darkened from the info surface while the row shows the selection.
+ */
+function DestinationIcon({ row, showsSelection }: { row: DestinationRow; showsSelection: boolean }) {
   const { theme } = useTheme();
   const countries = row.categoryCode === 'Countries';
+  const backing = !countries
+    ? undefined
+    : showsSelection
+      ? hexToRgba(theme.colors.infoSurface).modifyBy({ red: -10, green: -10, blue: -10 }).toString()
+      : theme.colors.background;
   const found = getImageSource(row.categoryCode, row.logoUrl);
   // a built-in category icon takes the row's colour
   const icon =
-    typeof found.source === 'string' ? { ...found, source: svgWithMonoColor(found.source, theme.colors.primary300) } : found;
+    typeof found.source === 'string'
+      ? { ...found, source: svgWithMonoColor(found.source, theme.colors.primary300) }
+      : found;
   return (
     <LocationIcon
       source={icon.source}
@@ -164,6 +209,7 @@ function DestinationIcon({ row }: { row: DestinationRow }) {
       height={countries ? (icon.size.width * 2) / 3 : icon.size.height}
       resizeMode={countries ? 'cover' : 'contain'}
       showShadow={countries}
+      style={backing ? { backgroundColor: backing } : undefined}
       tag="destination-icon"
     />
   );
@@ -210,7 +256,13 @@ function DestinationBundles({
       {expanded
         ? bundles.map((bundle, i) => (
             <View key={bundle.id} {...testInfoForContainer('plan-bundle-container')}>
-              <PlanBundleItem id={bundle.id} name={bundle.name} plainName={bundle.nonLocalized?.name} onPress={choose} selected={showsSelection && selection?.planBundleId === bundle.id} />
+              <PlanBundleItem
+                id={bundle.id}
+                name={bundle.name}
+                plainName={bundle.nonLocalized?.name}
+                onPress={choose}
+                selected={showsSelection && selection?.planBundleId === bundle.id}
+              />
               {i < bundles.length - 1 ? <HorizontalLine color={theme.colors.onSurface100} /> : null}
             </View>
           ))
@@ -224,7 +276,10 @@ function UnavailableNote() {
   const { theme } = useTheme();
   return (
     <View style={[styles.unavailable, { backgroundColor: theme.colors.errorSurface }]}>
-      <Text style={[theme.typography.label.medium, styles.italic, { color: theme.colors.onSurface800 }]} {...testInfo('unavailable-text')}>
+      <Text
+        style={[theme.typography.label.medium, styles.italic, { color: theme.colors.onSurface800 }]}
+        {...testInfo('unavailable-text')}
+      >
         {t('temporarily-unavailable')}
       </Text>
     </View>
@@ -249,7 +304,14 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
       exiting={FadeOut}
       style={[
         styles.row,
-        { backgroundColor: bundles.length === 0 ? theme.colors.onSurface100 : selected ? theme.colors.infoSurface : theme.colors.surfaceContainerExtraLight },
+        {
+          backgroundColor:
+            bundles.length === 0
+              ? theme.colors.onSurface100
+              : selected
+                ? theme.colors.infoSurface
+                : theme.colors.surfaceContainerExtraLight,
+        },
         selected && available ? { borderWidth: 1, borderColor: theme.colors.primary150 } : null,
         !available ? { opacity: 0.7 } : null,
       ]}
@@ -264,10 +326,14 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
         style={styles.press}
         {...testInfoForContainer(`destination-${row.id}`, { accessibilityState: { disabled, selected } })}
       >
-        {!hideIcon ? <DestinationIcon row={row} /> : null}
+        {!hideIcon ? <DestinationIcon row={row} showsSelection={press.showsSelection} /> : null}
         <DestinationName row={row} expandable={expandable} />
         {available ? (
-          <ImageEnhanced source={svgWithMonoColor(navIcon, theme.colors.primary600)} style={styles.chevron} {...testInfo(`nav-icon-${navName}`)} />
+          <ImageEnhanced
+            source={svgWithMonoColor(navIcon, theme.colors.primary600)}
+            style={styles.chevron}
+            {...testInfo(`nav-icon-${navName}`)}
+          />
         ) : null}
       </PressableGesture>
       {expandable ? <DestinationBundles row={row} press={press} /> : null}
@@ -282,7 +348,13 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   chevron: { width: 16, height: 16 },
   chevronLarge: { width: 18, height: 18 },
-  bundle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderRadius: 8 },
+  bundle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+  },
   unavailable: { paddingHorizontal: 16, paddingVertical: 6 },
   italic: { fontStyle: 'italic' },
 });

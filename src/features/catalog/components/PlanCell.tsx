@@ -3,13 +3,18 @@
  * in the buying form and a link that opens the plan details.
  */
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import type { AnimatedProps } from 'react-native-reanimated';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { AnimatedShadowView } from '@/ui/components/shadow/ShadowView';
+import { Gradient } from '@/ui/primitives/Gradient';
 import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import type { Theme } from '@/ui/theme/theme';
 
 import { detailsFooterTitleOf, isNarrowBar, planCellViewOf } from '../hooks/planCellRules';
 import { usePlanCellState } from '../hooks/usePlanCellState';
@@ -17,7 +22,14 @@ import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel, SupportedBillingModel } from '../models/PlanModel';
 import { getFinalPlanPrice } from '../models/planListRules';
 import { PlanCellBottomBar } from './PlanCellBottomBar';
-import { AfterDiscountNote, BillingRows, DiscountTag, PlanDataBlock, PriceBlock, RecurringDataBlock } from './PlanCellParts';
+import {
+  AfterDiscountNote,
+  BillingRows,
+  DiscountTag,
+  PlanDataBlock,
+  PriceBlock,
+  RecurringDataBlock,
+} from './PlanCellParts';
 import { catalogScreenNeeds } from './screenNeeds';
 import { PlanDetails } from './PlanDetails';
 import { planGlobeSvg, selectionTickSvg } from './planIcons';
@@ -45,6 +57,8 @@ export interface PlanCellProps {
   detailsLabel?: string;
   viewDetailsActionButtonText?: string;
   showDetailsOnOpen?: boolean;
+  /** Animates the card's layout changes. */
+  layout?: AnimatedProps<ViewProps>['layout'];
   /** The test id of the price shown (a card shown outside the plan lists keeps its own). */
   priceTestId?: string;
 }
@@ -72,13 +86,21 @@ export function PlanCellCompact({
   detailsLabel,
   viewDetailsActionButtonText,
   showDetailsOnOpen,
+  layout,
   priceTestId,
 }: PlanCellProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const selectedId = useAppSelector(selectSelectedPlanId);
   const state = usePlanCellState(plan, onChoosePlan, showDetailsOnOpen);
-  const options = { showPrice, displayActionButton, showPriceAfterDiscount, highlightDiscount, showSelection, showPlanName };
+  const options = {
+    showPrice,
+    displayActionButton,
+    showPriceAfterDiscount,
+    highlightDiscount,
+    showSelection,
+    showPlanName,
+  };
   const view = planCellViewOf(plan, planBundle, billingCycleDetail, selectedId, options);
   const { cycle, selectedMark, framed } = view;
   const cycleText = cycle ? catalogScreenNeeds().getCycleDescriptionFor(cycle, t) : undefined;
@@ -90,36 +112,86 @@ export function PlanCellCompact({
   const footer = detailsFooterTitleOf(isSingleBillingFrequency, viewDetailsActionButtonText, showSelection);
 
   const planDetails = (
-    <PlanDataBlock plan={plan} unlimited={view.unlimited} recurring={planBundle.isRecurringPlan} showPlanDuration={showPlanDuration} small={displayActionButton} colors={colors} />
+    <PlanDataBlock
+      plan={plan}
+      unlimited={view.unlimited}
+      recurring={planBundle.isRecurringPlan}
+      showPlanDuration={showPlanDuration}
+      small={displayActionButton}
+      colors={colors}
+    />
   );
   const priceBlock = (
-    <PriceBlock plan={plan} view={view} priceTestId={priceTestId} showBillingFrequency={showBillingFrequency} cycleText={cycleText} colors={colors} />
+    <PriceBlock
+      plan={plan}
+      view={view}
+      priceTestId={priceTestId}
+      showBillingFrequency={showBillingFrequency}
+      cycleText={cycleText}
+      colors={colors}
+    />
   );
   const discountTag = view.showDiscount ? <DiscountTag percentage={view.percentage} /> : null;
 
   return (
-    <View
-      style={[styles.card, theme.shadows.card, { backgroundColor: theme.colors.surfaceContainerExtraLight }, selectedMark && displayActionButton ? { shadowColor: theme.colors.primary450 } : null, style]}
+    <AnimatedShadowView
+      layout={layout}
+      style={[
+        theme.shapes.large,
+        theme.shadows.card,
+        { backgroundColor: theme.colors.surfaceContainerExtraLight },
+        selectedMark && displayActionButton ? { shadowColor: theme.colors.shadowHighlight } : null,
+        style,
+      ]}
       {...testInfoForContainer(`plan-cell-${plan.id}`)}
     >
       {selectedMark ? (
-        <View style={[StyleSheet.absoluteFill, styles.wash, { backgroundColor: theme.colors.primary50 }]} />
+        <Gradient
+          {...selectionWashOf(theme)}
+          style={[StyleSheet.absoluteFill, theme.shapes.large]}
+          pointerEvents="none"
+          testID="selection-wash"
+        />
       ) : null}
-      <View style={[styles.frame, framed ? { borderColor: theme.colors.success, borderWidth: 2 } : null]} {...testInfoForContainer('discount-container')}>
+      <View
+        style={[styles.frame, framed ? { borderColor: theme.colors.success, borderWidth: 2 } : null]}
+        {...testInfoForContainer('discount-container')}
+      >
         {framed ? (
-          <Text style={[theme.typography.label.small, styles.saving, { color: theme.colors.onPrimary200, backgroundColor: theme.colors.success }]} {...testInfo('discount-text')}>
+          <Text
+            style={[
+              theme.typography.label.small,
+              styles.saving,
+              { color: theme.colors.onPrimary200, backgroundColor: theme.colors.success },
+            ]}
+            {...testInfo('discount-text')}
+          >
             {t('save-percent', { percentage: view.percentage })}
           </Text>
         ) : null}
         <View style={styles.content} {...testInfoForContainer('content-container')}>
           <View style={styles.topRow} {...testInfoForContainer('top-section')}>
-            {!cycle ? <ImageEnhanced source={planGlobeSvg} style={isSingleBillingFrequency ? styles.globeSmall : styles.globe} /> : null}
+            {!cycle ? (
+              <ImageEnhanced
+                source={planGlobeSvg}
+                style={isSingleBillingFrequency ? styles.globeSmall : styles.globe}
+              />
+            ) : null}
             {showPlanName ? (
-              <Text style={[theme.typography.title.medium, styles.grow, { color: theme.colors.onSurface1000 }]} {...testInfo('plan-name')}>
+              <Text
+                style={[theme.typography.title.medium, styles.grow, { color: theme.colors.onSurface1000 }]}
+                {...testInfo('plan-name')}
+              >
                 {planBundle.name}
               </Text>
             ) : (
-              <View style={styles.grow}>{cycle ? <RecurringDataBlock plan={plan} unlimited={view.unlimited} colors={colors} /> : planDetails}</View>
+              <View style={styles.grow}>
+                {cycle ? (
+                  <RecurringDataBlock plan={plan} unlimited={view.unlimited} colors={colors} />
+                ) : (
+                  planDetails
+                )}
+              </View>
             )}
             <View style={styles.priceArea}>
               {view.priceInTopRow ? priceBlock : null}
@@ -138,9 +210,17 @@ export function PlanCellCompact({
             </View>
           ) : null}
           {view.billingRows ? (
-            <BillingRows plan={plan} billing={billingCycleDetail} cycleText={cycleText} showDiscount={view.showDiscount} colors={colors} />
+            <BillingRows
+              plan={plan}
+              billing={billingCycleDetail}
+              cycleText={cycleText}
+              showDiscount={view.showDiscount}
+              colors={colors}
+            />
           ) : null}
-          {view.afterDiscountNote && cycle ? <AfterDiscountNote plan={plan} cycle={cycle} colors={colors} /> : null}
+          {view.afterDiscountNote && cycle ? (
+            <AfterDiscountNote plan={plan} cycle={cycle} colors={colors} />
+          ) : null}
         </View>
         {!displayActionButton ? <HorizontalLine color={theme.colors.onSurface250} /> : null}
         <PlanCellBottomBar
@@ -166,14 +246,25 @@ export function PlanCellCompact({
         actionButtonTitle={'text' in footer ? footer.text : t(footer.key)}
         onActionButtonPress={view.hasFooter ? state.onDetailsAction : undefined}
       />
-    </View>
+    </AnimatedShadowView>
   );
 }
 
+/** The wash behind a selected card's content: light at the top start, a hint of blue at the bottom end. */
+function selectionWashOf(theme: Theme) {
+  const { onSurface0, primary450 } = theme.colors;
+  return {
+    angle: 125,
+    colors: [
+      hexWithAlpha(onSurface0, 0.8),
+      hexWithAlpha(onSurface0, 0.2),
+      hexWithAlpha(primary450, 0.15),
+    ] as const,
+    locations: [0.03, 0.5, 1] as const,
+  };
+}
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 16 },
-  // light enough for the card's coloured texts (the saving's green, the link's blue) to read on it
-  wash: { borderRadius: 16, opacity: 0.3 },
   frame: { borderRadius: 16, overflow: 'hidden' },
   saving: { textAlign: 'center', paddingVertical: 4, fontWeight: '600' },
   content: { padding: 16, gap: 8 },

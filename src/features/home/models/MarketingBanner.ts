@@ -10,6 +10,8 @@ import { logger } from '@/core/logger';
 import i18n from '@/i18n';
 import { remoteSafeImageStyle, remoteSafeTextStyle } from '@/ui/theme/remoteSafeStyle';
 
+export { angleToPoints } from '@/ui/theme/gradients';
+
 export interface BannerGradient {
   colors: string[];
   start?: { x: number; y: number };
@@ -182,18 +184,6 @@ export function truncateText(value: string | undefined, limit: number): string {
   const last = head.charCodeAt(head.length - 1);
   if (last >= 0xd800 && last <= 0xdbff) head = head.slice(0, -1);
   return `${head}…`;
-}
-
-/** A CSS-style angle (0 points up, 90 right) as start and end points in fractions of the card. */
-export function angleToPoints(angle: number): {
-  start: { x: number; y: number };
-  end: { x: number; y: number };
-} {
-  const radians = (angle * Math.PI) / 180;
-  const dx = Math.sin(radians) / 2;
-  const dy = -Math.cos(radians) / 2;
-  const r = (n: number) => Math.round(n * 1e6) / 1e6;
-  return { start: { x: r(0.5 - dx), y: r(0.5 - dy) }, end: { x: r(0.5 + dx), y: r(0.5 + dy) } };
 }
 
 /** Schemes a banner link may not use: logged and ignored. */

@@ -54,9 +54,7 @@ export const AnimatedShadowView = forwardRef<View, AnimatedShadowViewProps>(func
   const drawn = dynamicShadow ?? props.layout !== undefined;
   if (drawn) return <SkiaShadowView ref={ref} {...(props as SkiaShadowViewProps)} />;
   const { style, ...rest } = props;
-  return (
-    <Animated.View ref={ref} {...rest} style={toBoxShadow(StyleSheet.flatten(style as ViewStyle))} />
-  );
+  return <Animated.View ref={ref} {...rest} style={toBoxShadow(StyleSheet.flatten(style as ViewStyle))} />;
 });
 
 export type SkiaShadowViewProps = AnimatedProps<ViewProps> & {
@@ -93,7 +91,8 @@ export const SkiaShadowView = forwardRef<View, SkiaShadowViewProps>(function Ski
     <Animated.View
       ref={ref}
       {...rest}
-      testID="shadow-view"
+      // a caller's own id names the view (a card's id); "shadow-view" stands where it gives none
+      testID={rest.testID ?? 'shadow-view'}
       accessible={false}
       style={outer}
       onLayout={handleLayout}
