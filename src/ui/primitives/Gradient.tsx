@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { angleToPoints } from '@/ui/theme/gradients';
+import { angleToPoints } from '@/ui/theme/numberUtils';
 
 export interface GradientProps {
   /** At least two colours, from the start of the gradient line to its end. */

@@ -6,7 +6,7 @@ import { LinearTransition } from 'react-native-reanimated';
 import { renderScreen, styleAbove } from '@/testing';
 import { contrastRatio, hexToRgba, hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-import { angleToPoints } from '@/ui/theme/gradients';
+import { angleToPoints } from '@/ui/theme/numberUtils';
 import { VELMORA_DARK_THEME, VELMORA_THEME, type Theme } from '@/ui/theme/theme';
 
 import type { PlanBundleModel } from '../models/PlanBundleModel';

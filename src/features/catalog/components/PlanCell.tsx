@@ -150,7 +150,6 @@ export function PlanCellCompact({
           {...selectionWashOf(theme)}
           style={[StyleSheet.absoluteFill, theme.shapes.large]}
           pointerEvents="none"
-          testID="selection-wash"
         />
       ) : null}
       <View

@@ -10,8 +10,6 @@ import { logger } from '@/core/logger';
 import i18n from '@/i18n';
 import { remoteSafeImageStyle, remoteSafeTextStyle } from '@/ui/theme/remoteSafeStyle';
 
-export { angleToPoints } from '@/ui/theme/gradients';
-
 export interface BannerGradient {
   colors: string[];
   start?: { x: number; y: number };

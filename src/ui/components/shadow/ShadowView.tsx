@@ -90,9 +90,9 @@ export const SkiaShadowView = forwardRef<View, SkiaShadowViewProps>(function Ski
   return (
     <Animated.View
       ref={ref}
+      // a caller's own id (a card's) names the view; "shadow-view" stands where it gives none
+      testID="shadow-view"
       {...rest}
-      // a caller's own id names the view (a card's id); "shadow-view" stands where it gives none
-      testID={rest.testID ?? 'shadow-view'}
       accessible={false}
       style={outer}
       onLayout={handleLayout}
