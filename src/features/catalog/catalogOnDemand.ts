@@ -12,5 +12,4 @@ export { Destination } from './components/Destination';
 export { PlansList } from './components/PlansList';
 export { PlanCellShimmer, PlansListShimmerView } from './components/PlansListShimmerView';
 export { CountryListAdaptiveModal } from './components/CountryListAdaptiveModal';
-export { LocationsList } from './components/LocationsList';
 export * as recurringPlanViews from './components/recurringPlanViews';

@@ -10,7 +10,7 @@ export { CountryItemShimmerView, CountryListShimmerView } from './components/Cou
 export type { LocationsListProps } from './components/LocationsList';
 export type { CoverageListContentProps } from './components/CoverageListContent';
 export type { CountryListAdaptiveModalProps } from './components/CountryListAdaptiveModal';
-export { CountryListAdaptiveModal, CoverageListContent, LocationsList } from './lazyViews';
+export { CountryListAdaptiveModal, CoverageListContent } from './lazyViews';
 // ---- what later features plug into the plan lists (the screens' components load with the screens) ----
 export {
   expectCatalogScreenNeeds,

@@ -3,16 +3,10 @@ import { onDemand } from '@/ui/lazy/onDemand';
 
 import type { CountryListAdaptiveModalProps } from './components/CountryListAdaptiveModal';
 import type { CoverageListContentProps } from './components/CoverageListContent';
-import type { LocationLike } from './components/LocationItem';
-import type { LocationsListProps } from './components/LocationsList';
 
 export const CoverageListContent = onDemand<CoverageListContentProps>(() =>
   import('./catalogOnDemand').then((m) => ({ default: m.CoverageListContent })),
 );
 export const CountryListAdaptiveModal = onDemand<CountryListAdaptiveModalProps>(() =>
   import('./catalogOnDemand').then((m) => ({ default: m.CountryListAdaptiveModal })),
-);
-/** The locations list (search on or off) for other features' own lists of places. */
-export const LocationsList = onDemand<LocationsListProps<LocationLike>>(() =>
-  import('./catalogOnDemand').then((m) => ({ default: m.LocationsList })),
 );

@@ -16,9 +16,15 @@ import {
 
 import { useObservableState } from '@/core/observable/hooks';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
-import { LocationItem, LocationsList, type LocationLike } from '@/features/catalog';
+import {
+  CountryItemShimmerView,
+  loadRecurringPlanViews,
+  LocationItem,
+  type LocationLike,
+} from '@/features/catalog';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { AdaptiveModal, useAdaptiveModalMode } from '@/ui/components/modals/AdaptiveModal';
+import { useOnDemand } from '@/ui/lazy/useOnDemand';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
@@ -45,6 +51,8 @@ export function CoverageChangeListContent({
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  // the catalogue's locations list comes with its plan views, on demand
+  const views = useOnDemand(loadRecurringPlanViews, 'The locations list');
   return (
     <View style={[styles.content, style]}>
       <Text
@@ -53,7 +61,11 @@ export function CoverageChangeListContent({
       >
         {t('coverage-for-the-plan-changed')}
       </Text>
-      <LocationsList list={countryList} searchable={false} renderItem={renderCountry} />
+      {views ? (
+        <views.LocationsList<LocationLike> list={countryList} searchable={false} renderItem={renderCountry} />
+      ) : (
+        countryList.map((country) => <CountryItemShimmerView key={country.code} />)
+      )}
     </View>
   );
 }
