@@ -108,7 +108,7 @@ export function PlanActivationCodeForm({
         <DiagonalGradientBackground
           testID="activation-code-card-gradient"
           colors={[
-            hexWithAlpha(theme.colors.primary150, 0.25),
+            hexWithAlpha(theme.colors.primary150, 0.15),
             hexWithAlpha(theme.colors.surface, 0.2),
             hexWithAlpha(theme.colors.primary450, 0.12),
           ]}
