@@ -5,7 +5,7 @@
  */
 export { TopUpScreen } from './screens/CatalogScreens';
 export { Plans } from './components/Plans';
-export { PlanDetailContent } from './components/PlanDetails';
+export { PlanDetailContent, PlanTermsDescription } from './components/PlanDetails';
 export { CoverageListContent } from './components/CoverageListContent';
 export { CompletionHint } from './components/CompletionHint';
 export { Destination } from './components/Destination';

@@ -34,10 +34,14 @@ export {
 export { DestinationSelectionContext } from './components/destinationSelection';
 /** The plans pane of a destination, loaded with the screen that shows it (it stays out of the first page). */
 export const loadPlansPane = () => import('./catalogOnDemand').then((m) => ({ default: m.Plans }));
-/** The plan-details body and the coverage list for other features' own detail modals, loaded on demand. */
+/**
+ * The plan-details body, its list of plan terms and the coverage list for other features' own detail
+ * modals, loaded on demand.
+ */
 export const loadPlanDetailBodies = () =>
   import('./catalogOnDemand').then((m) => ({
     PlanDetailContent: m.PlanDetailContent,
+    PlanTermsDescription: m.PlanTermsDescription,
     CoverageListContent: m.CoverageListContent,
   }));
 /** The plan cell, plan details and coverage list, for the recurring plans' screens (loaded on demand). */
