@@ -52,6 +52,9 @@ export const loadPlanCellViews = () =>
     PlanCell: m.recurringPlanViews.PlanCell,
     PlanCellShimmer: m.PlanCellShimmer,
   }));
+/** The explore screen's placeholder while the catalogue loads, fetched with the screen's other catalogue views. */
+export const loadExploreShimmer = () =>
+  import('./catalogOnDemand').then((m) => ({ default: m.ExploreShimmer }));
 /** The destination row of the explore lists, loaded with the screen that shows it. */
 export const loadDestinationRow = () => import('./catalogOnDemand').then((m) => ({ default: m.Destination }));
 /** The cruise and ferry step hint, loaded with the screen that shows it. */
