@@ -1,6 +1,7 @@
 /** The small button at the end of the gift-code field: opens the scanner and hands back the text. */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { Routes } from '@/navigation/routes';
@@ -25,6 +26,7 @@ export function QRCodeScanButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const navigation = useAppNavigation();
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const disabled = useRef(false);
   // a scanner left without an outcome (closed, permission refused) frees the button on return
@@ -48,6 +50,8 @@ export function QRCodeScanButton({
     <ZTPressable
       {...testInfo('gift-qr-code-scan-button')}
       analyticsTag="scan-qr-code"
+      // the glyph alone says nothing to a screen reader
+      aria-label={t('scan-card')}
       onPress={onPress}
       style={[theme.shapes.full, { padding: 6 }, style]}
     >

@@ -95,7 +95,9 @@ describe('gift-card redemption', () => {
     // three finder squares, in the theme's blue
     expect(glyph.match(/fill-rule="evenodd"/g)).toHaveLength(3);
     expect(glyph).toContain(`fill="${colors.primary500}"`);
+    // no character stands for the glyph; the button is named instead
     expect(within(button).queryByText(/./)).toBeNull();
+    expect(button).toHaveAccessibleName('Scan Card');
   });
 
   it("shows the app's loading indicator, named Loading, while a code is being redeemed", async () => {
