@@ -9,3 +9,14 @@ export function drawnMarkup(node: ReactTestInstance): string[] {
     ...node.findAll((n) => n !== node && typeof n.props.xml === 'string').map((n) => n.props.xml as string),
   ];
 }
+
+/** The images of markup under `node`, each as its source, the colour it is drawn in and its style. */
+export function drawnIcons(node: ReactTestInstance): { source: string; colour: unknown; style: unknown }[] {
+  return node
+    .findAll((n) => typeof n.props.source === 'string' && n.props.source.startsWith('<svg'))
+    .map((n) => ({
+      source: n.props.source as string,
+      colour: n.props.svgProps?.color,
+      style: n.props.style,
+    }));
+}

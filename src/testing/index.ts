@@ -2,4 +2,4 @@
 export * from './store';
 export { renderScreen, TestProviders, type RenderScreenOptions, type StackRoutes } from './renderScreen';
 export { FIRST_LOAD_TIMEOUT } from './firstLoad';
-export { drawnMarkup } from './drawnMarkup';
+export { drawnIcons, drawnMarkup } from './drawnMarkup';
