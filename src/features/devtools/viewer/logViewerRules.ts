@@ -44,18 +44,10 @@ export interface TextHeightInput {
 }
 
 /** An estimate of a text's height from its character count, without measuring. */
-export function approximateTextHeight({
-  text,
-  width,
-  fontSize = 14,
-  lineHeight,
-  charWidthRatio = 0.5,
-}: TextHeightInput): number {
+export function approximateTextHeight({ text, width, fontSize = 14, lineHeight, charWidthRatio = 0.5 }: TextHeightInput): number {
   const lh = lineHeight ?? fontSize * 1.2;
   const perLine = Math.max(1, Math.floor(width / (fontSize * charWidthRatio)));
-  const lines = text
-    .split('\n')
-    .reduce((n, line) => n + (line.length === 0 ? 1 : Math.ceil(line.length / perLine)), 0);
+  const lines = text.split('\n').reduce((n, line) => n + (line.length === 0 ? 1 : Math.ceil(line.length / perLine)), 0);
   return lines * lh;
 }
 
