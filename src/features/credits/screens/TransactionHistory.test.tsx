@@ -112,6 +112,8 @@ describe('the transaction history', () => {
     fireEvent.press(await screen.findByTestId('txn-700139'));
     const title = await screen.findByTestId('modal-header-title');
     expect(title).toHaveTextContent(/Transaction Details #\s*700139/);
+    // the number sign and the key in bold
+    expect(within(title).getByText('#700139').props.style.fontFamily).toMatch(/Bold$/);
   });
 
   it("two panes: the details pane shows its picture until a row is chosen; a payout's footer has the deducted credit in the warning colour", async () => {

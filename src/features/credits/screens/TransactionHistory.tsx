@@ -39,6 +39,7 @@ import { DetailsSection } from '@/ui/primitives/DetailsSection';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
@@ -349,6 +350,7 @@ function TransactionDetails({ record }: { record: TransactionRecord }) {
 
 function TransactionDetailsBottomSheet({ selectedKey, onClose }: { selectedKey: string; onClose(): void }) {
   const { t } = useTranslation();
+  const { theme } = useTheme();
   const record = useRecord(selectedKey);
   const visible = useObservableValue(true);
   const { safeWindowHeight, windowSizeClass } = useWindowProperties();
@@ -367,7 +369,13 @@ function TransactionDetailsBottomSheet({ selectedKey, onClose }: { selectedKey: 
       {record ? (
         <View style={{ flex: 1, paddingHorizontal: 16, paddingBottom: 56 }}>
           <ModalHeader
-            title={`${t('transaction-details')} #${selectedKey}`}
+            // the number sign and the key in bold after the title
+            title={[
+              `${t('transaction-details')} `,
+              <Text key="key" style={textStyle({ ...theme.typography.headline.medium, fontWeight: '700' })}>
+                {`#${selectedKey}`}
+              </Text>,
+            ]}
             onDismiss={onClose}
             tag="close-modal"
           />
