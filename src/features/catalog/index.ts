@@ -35,15 +35,12 @@ export { DestinationSelectionContext } from './components/destinationSelection';
 /** The plans pane of a destination, loaded with the screen that shows it (it stays out of the first page). */
 export const loadPlansPane = () => import('./catalogOnDemand').then((m) => ({ default: m.Plans }));
 /**
- * The plan-details body, its list of plan terms and the coverage list for other features' own detail
- * modals, loaded on demand.
+ * The catalogue's views that load on demand, as the one module they come in: among them the explore
+ * placeholder, the plan-details body with its list of plan terms, and the coverage list.
  */
-export const loadPlanDetailBodies = () =>
-  import('./catalogOnDemand').then((m) => ({
-    PlanDetailContent: m.PlanDetailContent,
-    PlanTermsDescription: m.PlanTermsDescription,
-    CoverageListContent: m.CoverageListContent,
-  }));
+export const loadCatalogViews = () => import('./catalogOnDemand');
+/** The plan-details body, its list of plan terms and the coverage list for other features' own detail modals. */
+export const loadPlanDetailBodies = loadCatalogViews;
 /** The plan cell, plan details and coverage list, for the recurring plans' screens (loaded on demand). */
 export const loadRecurringPlanViews = () => import('./catalogOnDemand').then((m) => m.recurringPlanViews);
 /** The plan cell and its placeholder, for a later feature's screen that shows one plan (loaded on demand). */
@@ -52,9 +49,6 @@ export const loadPlanCellViews = () =>
     PlanCell: m.recurringPlanViews.PlanCell,
     PlanCellShimmer: m.PlanCellShimmer,
   }));
-/** The explore screen's placeholder while the catalogue loads, fetched with the screen's other catalogue views. */
-export const loadExploreShimmer = () =>
-  import('./catalogOnDemand').then((m) => ({ default: m.ExploreShimmer }));
 /** The destination row of the explore lists, loaded with the screen that shows it. */
 export const loadDestinationRow = () => import('./catalogOnDemand').then((m) => ({ default: m.Destination }));
 /** The cruise and ferry step hint, loaded with the screen that shows it. */

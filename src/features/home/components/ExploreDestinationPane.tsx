@@ -11,8 +11,8 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import {
   CountryListShimmerView,
   ExploreUtils,
+  loadCatalogViews,
   loadCompletionHint,
-  loadExploreShimmer,
 } from '@/features/catalog';
 import { useAppNavigation } from '@/navigation/routeParams';
 import { SlidingView } from '@/navigation/sliding/SlidingPages';
@@ -29,7 +29,8 @@ import { ExploreDestinationList } from './ExploreDestinationList';
 import { ExploreSearchField } from './ExploreSearchField';
 
 const StepHint = lazy(loadCompletionHint);
-const CatalogueShimmer = lazy(loadExploreShimmer);
+// the catalogue's placeholder, fetched with the screen's other catalogue views
+const CatalogueShimmer = lazy(() => loadCatalogViews().then((m) => ({ default: m.ExploreShimmer })));
 
 /** The all-destinations banner, above the lists of countries, regions and the world. */
 function ZemtraOneRow({ category }: { category: string | undefined }) {
