@@ -11,6 +11,7 @@ import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { DEFAULT_TYPOGRAPHY, VELMORA_THEME } from '@/ui/theme/theme';
 
 import { creditEntry, purchaseEntry } from '@/features/payment/records/fixtures';
+import { DETAIL_ICONS } from '../components/detailIcons';
 import { TRANSACTIONS_ILLUSTRATION } from '../components/illustrations';
 import { STATUS_GLYPHS } from '../components/StatusIcon';
 import * as historyRules from '../models/historyRules';
@@ -145,6 +146,27 @@ describe('the transaction history', () => {
     expect(UNSAFE_getAllByType(ImageEnhanced).some((n) => n.props.source === TRANSACTIONS_ILLUSTRATION)).toBe(
       false,
     );
+  });
+
+  it("a recurring purchase's billing-cycle row draws its arrows in onSurface600, unfilled", async () => {
+    const recurring = {
+      ...purchaseEntry,
+      transactionId: 710010,
+      isRecurringPlan: true,
+      billingFrequency: 'MONTHLY',
+    };
+    const { UNSAFE_getAllByType } = show({
+      getAllTransactions: jest.fn(async () => page([recurring], 0, 1)),
+    });
+    fireEvent.press(await screen.findByTestId('txn-710010'));
+    expect(await screen.findByText('Monthly')).toBeOnTheScreen();
+    const [cycle] = UNSAFE_getAllByType(ImageEnhanced).filter((n) => n.props.source === DETAIL_ICONS.cycle);
+    const colour = VELMORA_THEME.colors.onSurface600;
+    expect(cycle.props.svgProps).toEqual({ color: colour });
+    const [markup] = drawnMarkup(cycle);
+    expect(markup).toContain(`stroke="${colour}"`);
+    expect(markup).toContain("fill='none'");
+    expect(markup).not.toContain(`fill="${colour}"`);
   });
 
   it('an empty history says so', async () => {

@@ -41,6 +41,7 @@ import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import type { Theme } from '@/ui/theme/theme';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
 import type { AppRouteProp } from '@/navigation/routeParams';
@@ -298,16 +299,19 @@ function TransactionsList({
   );
 }
 
-function sectionIcon(row: NonNullable<DetailsSectionData['details']>[number]) {
+function sectionIcon(row: NonNullable<DetailsSectionData['details']>[number], theme: Theme) {
   if (!row.icon) return undefined;
   return {
     source: DETAIL_ICONS[row.icon],
     ...(row.icon === 'receipt' ? { style: { width: 14, height: 14 } } : {}),
+    // the billing cycle's arrows alone take a theme colour
+    ...(row.icon === 'cycle' ? { svgProps: { color: theme.colors.onSurface600 } } : {}),
   };
 }
 
 function TransactionDetails({ record }: { record: TransactionRecord }) {
   const { t } = useTranslation();
+  const { theme } = useTheme();
   const stamp = getStampInfo(record, t as Translate);
   const { details } = getTransactionDetailsAsSectionData(record, t as Translate);
   return (
@@ -332,7 +336,7 @@ function TransactionDetails({ record }: { record: TransactionRecord }) {
             details={(section.details ?? []).map((row) => ({
               label: row.label,
               description: row.description,
-              icon: sectionIcon(row),
+              icon: sectionIcon(row, theme),
               labelStyle:
                 row.labelStyle === 'bold'
                   ? { fontWeight: '700' }
