@@ -129,16 +129,16 @@ export const myPlansIllustrationSvg = svg(
 export const copySvg = svg(
   16,
   16,
-  '<rect x="5" y="5" width="9" height="9.5" rx="1.5" fill="none" stroke="currentColor" stroke-width="1.4"/>' +
-    '<path d="M11 3.2V3a1.5 1.5 0 0 0-1.5-1.5H3.5A1.5 1.5 0 0 0 2 3v6.5A1.5 1.5 0 0 0 3.5 11H3.7" fill="none" stroke="currentColor" stroke-width="1.4"/>',
+  '<rect x="5" y="5" width="9" height="9.5" rx="1.5" fill=\'none\' stroke="currentColor" stroke-width="1.4"/>' +
+    '<path d="M11 3.2V3a1.5 1.5 0 0 0-1.5-1.5H3.5A1.5 1.5 0 0 0 2 3v6.5A1.5 1.5 0 0 0 3.5 11H3.7" fill=\'none\' stroke="currentColor" stroke-width="1.4"/>',
 );
 
 /** A question mark in a circle, 16 by 16 (in `currentColor`). */
 export const questionSvg = svg(
   16,
   16,
-  '<circle cx="8" cy="8" r="7" fill="none" stroke="currentColor" stroke-width="1.4"/>' +
-    '<path d="M6 6.2a2 2 0 1 1 2.8 1.8c-.5.3-.8.7-.8 1.3v.4" fill="none" stroke="currentColor" stroke-width="1.4" stroke-linecap="round"/>' +
+  '<circle cx="8" cy="8" r="7" fill=\'none\' stroke="currentColor" stroke-width="1.4"/>' +
+    '<path d="M6 6.2a2 2 0 1 1 2.8 1.8c-.5.3-.8.7-.8 1.3v.4" fill=\'none\' stroke="currentColor" stroke-width="1.4" stroke-linecap="round"/>' +
     '<circle cx="8" cy="11.8" r=".8" fill="currentColor"/>',
 );
 
@@ -146,13 +146,13 @@ export const questionSvg = svg(
 export const simCardSvg = svg(
   18,
   18,
-  '<path d="M5 1.5h6l3.5 3.5v10A1.5 1.5 0 0 1 13 16.5H5A1.5 1.5 0 0 1 3.5 15V3A1.5 1.5 0 0 1 5 1.5z" fill="none" stroke="currentColor" stroke-width="1.4" stroke-linejoin="round"/>' +
-    '<rect x="6" y="8" width="6" height="5.5" rx="1" fill="none" stroke="currentColor" stroke-width="1.2"/>',
+  '<path d="M5 1.5h6l3.5 3.5v10A1.5 1.5 0 0 1 13 16.5H5A1.5 1.5 0 0 1 3.5 15V3A1.5 1.5 0 0 1 5 1.5z" fill=\'none\' stroke="currentColor" stroke-width="1.4" stroke-linejoin="round"/>' +
+    '<rect x="6" y="8" width="6" height="5.5" rx="1" fill=\'none\' stroke="currentColor" stroke-width="1.2"/>',
 );
 
 /** A chevron pointing right, 16 by 16 (in `currentColor`). */
 export const chevronSvg = svg(
   16,
   16,
-  '<path d="M6 3l5 5l-5 5" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  '<path d="M6 3l5 5l-5 5" fill=\'none\' stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
 );
