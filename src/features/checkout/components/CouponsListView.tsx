@@ -47,7 +47,7 @@ export function CouponView({ coupon, planCost, isLoading, disabled = false, onAp
   const [applying, setApplying] = useState(false);
   const applied = !!coupon.couponCode && appliedCode === coupon.couponCode && !applying;
   const ink = theme.colors.onSurface900;
-  const saving = couponSaving(planCost?.value, coupon.percentageReward);
+  const saving = couponSaving(planCost?.value, coupon.percentageReward, planCost?.currency);
   const amount = `${Currency.getSymbol(planCost?.currency ?? 'USD')} ${saving.toFixed(2)}`;
   const apply = async () => {
     setApplying(true);
