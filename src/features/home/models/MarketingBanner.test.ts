@@ -191,8 +191,8 @@ describe('truncation, gradients and links', () => {
 });
 
 describe('the seeded home banners of the local back end', () => {
-  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end's seed, read as data */
   const seed =
+    /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end's seed, read as data */
     require('../../../../server/seed/advanceConfigs') as typeof import('../../../../server/seed/advanceConfigs');
   const remote = seed.SEED_ADVANCE_CONFIGS.mobileAppConfigs.supportedMarketingBanners as unknown[];
   const ids = order('freePlan, visaBenefits, referFriend, travelTips, safetyNotice');
