@@ -150,6 +150,8 @@ describe('banner cards and the shown list', () => {
     [{ type: 'percentage', value: 10 }, '10%'],
     [{ type: 'credit', value: 5, currency: 'EUR' }, 'EUR 5.00'],
     [{ type: 'credit', value: 500, currency: 'JPY' }, 'JPY 500'],
+    // any currency without a minor unit is written whole, as the yen is
+    [{ type: 'credit', value: 5000, currency: 'KRW' }, 'KRW 5000'],
     [undefined, 'USD 0.00'],
   ])('reward %j reads %s', (reward, text) => {
     expect(rewardText(reward)).toBe(text);
@@ -191,7 +193,7 @@ describe('truncation, gradients and links', () => {
 
 describe('the seeded home banners of the local back end', () => {
   const seed =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end's seed, read as data
+    /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end's seed, read as data */
     require('../../../../server/seed/advanceConfigs') as typeof import('../../../../server/seed/advanceConfigs');
   const remote = seed.SEED_ADVANCE_CONFIGS.mobileAppConfigs.supportedMarketingBanners as unknown[];
   const ids = order('freePlan, visaBenefits, referFriend, travelTips, safetyNotice');
