@@ -3,6 +3,7 @@
  * measured height, and each tab screen keeps that height free at its foot; where the bar is hidden
  * (the tabs in the header) the screens know it is not there.
  */
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -56,7 +57,9 @@ async function openHelpTab(width: number): Promise<void> {
   registerScreenComponent('Help', HelpProbe);
   act(() => setLogin('in', true));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
-  act(() => navigationRef.navigate('BottomTabBar' as never, { screen: 'Help' } as never));
+  act(() =>
+    navigationRef.dispatch(CommonActions.navigate({ name: 'BottomTabBar', params: { screen: 'Help' } })),
+  );
   await screen.findByTestId('tab-probe');
 }
 
