@@ -342,6 +342,7 @@ async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, repl
       id,
       ...(subscriptionId !== undefined ? { subscriptionId } : {}),
       simId: request.params.simId,
+      deviceName: sim.description,
       status: failed ? 'FAILED' : 'COMPLETE',
       errorDescription: failed ? 'The plan could not be linked. Please contact support.' : undefined,
       transactionType: 'PLAN_LINK',

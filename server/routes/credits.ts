@@ -23,6 +23,7 @@ import {
 import { SEED_GIFT_CODES } from '../seed/referral';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 import { transactions } from '../domain/purchase/repository';
+import { withDeviceNameNow } from '../domain/sims';
 import { savedCards } from '../domain/cardRepository';
 import { accounts } from '../domain/accountRepository';
 import { creditLedger, giftCodes } from '../domain/creditRepository';
@@ -87,7 +88,8 @@ function page<T>(all: T[], startIndex: number, count: number) {
 
 function creditEntriesOf(ctx: ServerContext, customerId: string): Rec[] {
   // through the customer index: one customer's records, never a walk over everybody's
-  return creditLedger.ofCustomer(ctx, customerId)
+  return creditLedger
+    .ofCustomer(ctx, customerId)
     .filter((t) => t.txnType !== 'GIFT_CARD_VOID_REVERSAL')
     .sort(newestFirst);
 }
@@ -169,7 +171,9 @@ async function getAllTransactions(request: FastifyRequest<Cid>) {
   const all = [...purchased, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
     .sort(newestFirst)
     .map(shown);
-  return page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
+  const answer = page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
+  // the device of each record on the page, by the name it has now
+  return { ...answer, list: answer.list.map((r) => withDeviceNameNow(ctx, account.customerId, r)) };
 }
 
 async function getZemtraCreditTransactions(request: FastifyRequest<Cid>) {
@@ -212,8 +216,7 @@ async function createReferrerShortLink(request: FastifyRequest<BodyRoute>, reply
   const body = bodyOf(request);
   const passthrough = isRecord(body.passthrough) ? body.passthrough : {};
   const code = text(passthrough.referralCode);
-  if (!/^[A-Z0-9]{2,32}$/.test(code))
-    return sendBodyRefused(reply, 'A referral code is required.');
+  if (!/^[A-Z0-9]{2,32}$/.test(code)) return sendBodyRefused(reply, 'A referral code is required.');
   const id = createHmac('sha256', giftHashKey(ctx)).update(code).digest('hex').slice(0, 10);
   shortLinks.put(ctx, id, { code });
   const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -294,9 +297,7 @@ async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: Fast
   // the code marked used and its credit booked (ledger entry and balance) are one transaction: a
   // crash between them keeps neither, and the code sent again is still good
   const added = inOneTransaction(ctx, () => {
-    const gift = key
-      ? giftCodes.get(ctx, key)
-      : undefined;
+    const gift = key ? giftCodes.get(ctx, key) : undefined;
     if (!gift || gift.usedBy) return undefined;
     giftCodes.put(ctx, key, { ...gift, usedBy: account.customerId });
     const amount = convertAmount(gift.amount, gift.currency, account.preferredCurrency);

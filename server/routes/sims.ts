@@ -18,7 +18,7 @@ import {
   unlessAbsent,
 } from '../bodySchema';
 import { nextRecordNumber } from '../domain/keys';
-import { type Rec } from '../rec';
+import { type Rec, isRecord } from '../rec';
 import {
   DAY_MS,
   iso,
@@ -34,6 +34,7 @@ import {
   isCancelled,
   rawSim,
   rawSubscription,
+  sentSimRecord,
   settleEnables,
   settleStarts,
 } from '../domain/simStates';
@@ -135,6 +136,50 @@ const SWITCH_DELAY_BODY: BodySchema = {
   ms: atLeastZero('ms is required'),
 };
 
+/** The SIM id a record kept as the services sent it names, if any. */
+function sentSimId(record: Rec): string | undefined {
+  return typeof record.simId === 'string' && record.simId !== '' ? record.simId : undefined;
+}
+
+/**
+ * The SIM this back end keeps for a seeded record kept as the services sent it, so that it takes
+ * what any SIM of the account takes (a purchase, a new name, its removal); none for a record
+ * without an id.
+ */
+function simOfSentRecord(customerId: string, record: Rec, now: number): SimDoc | undefined {
+  const simId = sentSimId(record);
+  if (!simId) return undefined;
+  const status = isRecord(record.status) ? record.status : {};
+  const connection = isRecord(status.connectionInfo) ? status.connectionInfo : {};
+  const countries = connection.countries;
+  // the eSIM its plans' profiles name
+  const profiles = (Array.isArray(status.list) ? status.list : []).flatMap((sub) =>
+    isRecord(sub) && isRecord(sub.imsiInfoList) && Array.isArray(sub.imsiInfoList.list)
+      ? sub.imsiInfoList.list
+      : [],
+  );
+  const iccid = profiles.map((p) => (isRecord(p) ? p.iccid : undefined)).find((v) => typeof v === 'string');
+  return {
+    simId,
+    customerId,
+    simType: typeof record.simType === 'string' ? record.simType : 'REDO_GSMA_SIM',
+    displaySimType: typeof record.displaySimType === 'string' ? record.displaySimType : 'eSIM',
+    description: typeof record.description === 'string' ? record.description : 'Unassigned',
+    addedToAccountOn: iso(now),
+    isPreferredSIMForTransaction: record.isPreferredSIMForTransaction === true,
+    simOwned: record.simOwned === true,
+    networkCountries: Array.isArray(countries)
+      ? countries.map(String)
+      : typeof countries === 'string'
+        ? countries
+            .split(',')
+            .map((c) => c.trim())
+            .filter(Boolean)
+        : [],
+    iccid: typeof iccid === 'string' ? iccid : newIccid(),
+  };
+}
+
 /** The account's own SIM, or nothing for another's or an unknown one. */
 function ownSim(ctx: ServerContext, customerId: string, simId: string) {
   const sim = sims.get(ctx, simId);
@@ -153,15 +198,35 @@ async function getAllSimsWithSubscriptionsWithRecurringPlans(request: FastifyReq
   settleEnables(ctx, account.customerId);
   settleStarts(ctx, account.customerId);
   const subs = subsOf(ctx, account.customerId);
-  const list = simsOf(ctx, account.customerId).map((sim) =>
-    rawSim(
-      ctx,
-      sim,
-      subs.filter((s) => s.simId === sim.simId),
-    ),
-  );
-  for (const raw of rawSims.all(ctx))
-    if (raw.customerId === account.customerId) list.push(raw.record);
+  const sent = rawSims.all(ctx).filter((raw) => raw.customerId === account.customerId);
+  const sentIds = new Set(sent.map((raw) => sentSimId(raw.record)).filter(Boolean));
+  const list = simsOf(ctx, account.customerId)
+    .filter((sim) => !sentIds.has(sim.simId))
+    .map((sim) =>
+      rawSim(
+        ctx,
+        sim,
+        subs.filter((s) => s.simId === sim.simId),
+      ),
+    );
+  for (const raw of sent) {
+    const simId = sentSimId(raw.record);
+    // a record without an id is listed as it came; one with an id is the SIM's while the SIM lives
+    if (!simId) {
+      list.push(raw.record);
+      continue;
+    }
+    const sim = ownSim(ctx, account.customerId, simId);
+    if (sim)
+      list.push(
+        sentSimRecord(
+          ctx,
+          raw.record,
+          sim,
+          subs.filter((s) => s.simId === simId),
+        ),
+      );
+  }
   return { list };
 }
 
@@ -343,16 +408,20 @@ async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: Fas
   const body = bodyOf(request);
   const refusal = schemaRefusal(body, PROFILE_STATE_BODY);
   const sub = subscriptions.get(ctx, String(body.subscriptionId));
-  if (refusal || !sub?.profile) return invalid(reply, refusal ?? 'subscriptionId and imsiStatus are required');
+  if (refusal || !sub?.profile)
+    return invalid(reply, refusal ?? 'subscriptionId and imsiStatus are required');
   sub.profile.imsiStatus = body.imsiStatus as string;
   if (body.gsmaImsiStatus !== undefined) sub.profile.gsmaImsiStatus = body.gsmaImsiStatus as string | null;
   // the phone's network tells where the installed eSIM has network, as with the SIM's own route
   const sim = Array.isArray(body.networkCountries) ? sims.get(ctx, sub.simId) : undefined;
-  if (Array.isArray(body.networkCountries) && !sim) return invalid(reply, 'The plan has no SIM to have network');
+  if (Array.isArray(body.networkCountries) && !sim)
+    return invalid(reply, 'The plan has no SIM to have network');
   inOneTransaction(ctx, () => {
     subscriptions.put(ctx, String(sub.subscriptionId), sub);
     if (sim) {
-      const countries = (body.networkCountries as unknown[]).filter((c): c is string => typeof c === 'string');
+      const countries = (body.networkCountries as unknown[]).filter(
+        (c): c is string => typeof c === 'string',
+      );
       sims.put(ctx, sim.simId, { ...sim, networkCountries: countries });
     }
   });
@@ -393,7 +462,11 @@ export const simsRoutes: RouteModule = {
       const sim = sims.get(ctx, seed.simId);
       if (sim) subscriptions.put(ctx, String(seed.subscriptionId), seedSubscription(ctx, seed, sim));
     }
-    SEED_RAW_SIMS.forEach((raw, i) => rawSims.put(ctx, String(i), { ...raw }));
+    SEED_RAW_SIMS.forEach((raw, i) => {
+      rawSims.put(ctx, String(i), { ...raw });
+      const sim = simOfSentRecord(raw.customerId, raw.record, now);
+      if (sim) sims.put(ctx, sim.simId, sim);
+    });
   },
   register(app) {
     const consumer = BASES.consumer;
