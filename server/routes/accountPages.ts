@@ -8,10 +8,10 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '../context';
+import { type RouteModule, sendPageInLanguage } from '../context';
 import { HELP_CENTRE, SUPPORT_MAIL, SUPPORT_PHONE } from '../seed/helpCentre';
 import { LEGAL_PAGES, type LegalPages } from '../seed/legalPages';
-import { serviceLanguageOf } from '../seed/localisedNames';
+import { requestLanguage, type ServiceLanguage } from '../seed/localisedNames';
 
 /** The terms and privacy pages, by path: which of the language's pages, and where the other one is. */
 const LEGAL_PATHS: Record<string, { page: keyof LegalPages; other: string }> = {
@@ -47,8 +47,7 @@ const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The help centre in the language of the request: questions and answers, then how to reach support. */
-export function helpCentreHtml(acceptLanguage: unknown): string {
-  const language = serviceLanguageOf(acceptLanguage);
+export function helpCentreHtml(language: ServiceLanguage): string {
   const help = HELP_CENTRE[language];
   const questions = help.questions
     .map(([q, a]) => `<section><h2>${escapeHtml(q)}</h2><p>${escapeHtml(a)}</p></section>`)
@@ -68,21 +67,16 @@ ${questions}
 }
 
 async function showHelpCentre(request: FastifyRequest, reply: FastifyReply) {
-  return reply
-    .header('Cache-Control', 'no-cache')
-    .header('Vary', 'Accept-Language')
-    .type('text/html; charset=utf-8')
-    .send(helpCentreHtml(request.headers['accept-language']));
+  return sendPageInLanguage(reply, helpCentreHtml(requestLanguage(request)));
 }
 
 const PAGE_STYLE =
   "body{font-family:system-ui,-apple-system,'Segoe UI',Roboto,Arial,sans-serif;margin:16px;line-height:1.5;color:#1d2433}h1{font-size:1.5em}h2{font-size:1.1em;margin:20px 0 4px}p{margin:0 0 8px}.updated{color:#5b6475}a{display:block;margin:8px 0}";
 
 /** The terms or the privacy policy in the language of the request. */
-export function legalPageHtml(path: string, acceptLanguage: unknown): string | undefined {
+export function legalPageHtml(path: string, language: ServiceLanguage): string | undefined {
   const at = LEGAL_PATHS[path];
   if (!at) return undefined;
-  const language = serviceLanguageOf(acceptLanguage);
   const pages = LEGAL_PAGES[language];
   const page = pages[at.page];
   const other = pages[at.page === 'terms' ? 'privacy' : 'terms'];
@@ -104,13 +98,9 @@ ${sections}
 }
 
 async function showLegalPage(request: FastifyRequest, reply: FastifyReply) {
-  const html = legalPageHtml(request.routeOptions.url ?? '', request.headers['accept-language']);
+  const html = legalPageHtml(request.routeOptions.url ?? '', requestLanguage(request));
   if (!html) return reply.callNotFound();
-  return reply
-    .header('Cache-Control', 'no-cache')
-    .header('Vary', 'Accept-Language')
-    .type('text/html; charset=utf-8')
-    .send(html);
+  return sendPageInLanguage(reply, html);
 }
 
 function checkPageHtml(page: CheckPage): string {

@@ -71,8 +71,9 @@ const MAX_DEVICE_NAME_UNITS = 40;
 function invalid(reply: FastifyReply, message: string) {
   return sendBodyRefused(reply, message);
 }
-function notFound(reply: FastifyReply, what: string) {
-  return sendError(reply, 404, 7044, 'NotFound', `${what} was not found`);
+/** A 404 with its text, a whole sentence ("The device was not found"). */
+function notFound(reply: FastifyReply, message: string) {
+  return sendError(reply, 404, 7044, 'NotFound', message);
 }
 
 /** A device name: plain text of 1 to 40 UTF-16 units, without markup characters. */
@@ -236,7 +237,7 @@ async function getSubscriptionDetails(request: FastifyRequest<CidSubscriptionIdR
   settleEnables(ctx, account.customerId);
   settleStarts(ctx, account.customerId);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
-  if (!sub) return notFound(reply, 'The plan');
+  if (!sub) return notFound(reply, 'The plan was not found');
   return rawSubscription(ctx, sub, sims.get(ctx, sub.simId));
 }
 
@@ -247,7 +248,7 @@ async function activateSubscription(
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
-  if (!sub || sub.simId !== request.params.simId) return notFound(reply, 'The plan');
+  if (!sub || sub.simId !== request.params.simId) return notFound(reply, 'The plan was not found');
   if (derivedState(ctx, sub).status === 'EXPIRED') return invalid(reply, 'This plan has expired');
   if (!sub.profile || sub.profile.imsiStatus !== 'INSTALLED')
     return invalid(reply, 'The eSIM of this plan is not installed');
@@ -264,7 +265,7 @@ async function enableDisableAutoRenewal(
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
-  if (!sub?.recurring) return notFound(reply, 'The recurring plan');
+  if (!sub?.recurring) return notFound(reply, 'The recurring plan was not found');
   const body = bodyOf(request);
   const refusal = schemaRefusal(body, AUTO_RENEWAL_BODY);
   if (refusal) return invalid(reply, refusal);
@@ -329,7 +330,7 @@ async function editSim(request: FastifyRequest<CidSimIdBodyRoute>, reply: Fastif
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
-  if (!sim) return notFound(reply, 'The device');
+  if (!sim) return notFound(reply, 'The device was not found');
   const body = bodyOf(request);
   const refusal = schemaRefusal(body, SIM_NAME_BODY);
   if (refusal) return invalid(reply, refusal);
@@ -341,7 +342,7 @@ async function deleteSim(request: FastifyRequest<CidSimIdRoute>, reply: FastifyR
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
-  if (!sim) return notFound(reply, 'The device');
+  if (!sim) return notFound(reply, 'The device was not found');
   const subs = subsOf(ctx, account.customerId).filter((s) => s.simId === sim.simId);
   if (subs.some((s) => s.recurring && derivedState(ctx, s).status !== 'EXPIRED'))
     return invalid(reply, 'This device has a recurring plan running');
@@ -353,7 +354,7 @@ async function setPreferredSIMForTransaction(request: FastifyRequest<CidSimIdRou
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
-  if (!sim) return notFound(reply, 'The device');
+  if (!sim) return notFound(reply, 'The device was not found');
   inOneTransaction(ctx, () => {
     for (const s of simsOf(ctx, account.customerId))
       sims.put(ctx, s.simId, { ...s, isPreferredSIMForTransaction: s.simId === sim.simId });
@@ -366,7 +367,7 @@ async function assignProfile(request: FastifyRequest<CidSimIdSubscriptionIdBodyR
   const account = accountOf(request);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
-  if (!sub || !sim || sub.simId !== sim.simId) return notFound(reply, 'The plan');
+  if (!sub || !sim || sub.simId !== sim.simId) return notFound(reply, 'The plan was not found');
   const generation = sub.profileCount + 1;
   const iccid = newIccid();
   sub.profile = profileFor(sub, iccid, generation, {
@@ -382,7 +383,7 @@ async function assignProfile(request: FastifyRequest<CidSimIdSubscriptionIdBodyR
 async function simSimCounts(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.emailId);
-  if (!account) return notFound(reply, 'account');
+  if (!account) return notFound(reply, 'No such account');
   return {
     sims: simsOf(ctx, account.customerId).length,
     subscriptions: subsOf(ctx, account.customerId).length,
