@@ -10,7 +10,7 @@ import { render } from '@testing-library/react-native';
 import { chevronLeftSvg, productLogoSvg, triangleRightSvg } from '@/features/account/components/authArtwork';
 import * as accountIcons from '@/features/account/components/accountIcons';
 import { getCategoryIcon } from '@/features/catalog/components/categoryIcons';
-import { openInFullSvg } from '@/features/catalog/components/planIcons';
+import { openInFullSvg } from '@/assets/svgs/planIcons';
 import * as checkoutIcons from '@/features/checkout/components/checkoutIcons';
 import * as creditIcons from '@/features/credits/components/creditIcons';
 import { DETAIL_ICONS } from '@/features/credits/components/detailIcons';
