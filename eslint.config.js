@@ -76,7 +76,8 @@ module.exports = defineConfig([
   },
   // The local back end stands apart from the app: it imports nothing of src/ but what both sides must
   // apply alike to what crosses the wire (which characters a person's name may hold, what a postcode
-  // is, a country's currency, the kinds of payment method). Its tests may read the app's side, to check that both agree.
+  // is, a country's currency, a currency's smallest unit and the rounding to it, the kinds of payment
+  // method). Its tests may read the app's side, to check that both agree.
   {
     files: ['server/**/*.ts'],
     ignores: ['server/**/*.test.ts'],
@@ -86,7 +87,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+src/(?!(core/values/personName|core/values/postcode|core/values/regionCurrency|backend/paymentMethodKinds)$)',
+              regex: '^(\\.\\./)+src/(?!(core/values/personName|core/values/postcode|core/values/regionCurrency|core/values/currencyUnits|backend/paymentMethodKinds)$)',
               message: "The back end never imports the app's src/: keep its own helper in server/ (server/rec.ts for Rec and isRecord).",
             },
             { regex: '^@/', message: "The back end never imports the app's src/." },

@@ -30,7 +30,7 @@ describe('explore', () => {
     await recent.waitFor({ state: 'hidden', timeout: TIMEOUT });
     // a place the countries list lacks adds nothing
     await field.fill('atlantis');
-    await visible(page, 'explore-empty').waitFor({ timeout: TIMEOUT });
+    await visible(page, 'list-empty-message').waitFor({ timeout: TIMEOUT });
 
     await visible(page, 'explore-search-icon-right').click();
     await recent.waitFor({ timeout: TIMEOUT });
@@ -132,7 +132,11 @@ describe('explore', () => {
         .filter({ visible: true, hasText: 'Azure Cruises at sea' })
         .first()
         .click();
-      await page.locator('[data-testid^="plan-cell-"]').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+      await page
+        .locator('[data-testid^="plan-cell-"]')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: TIMEOUT });
       // the plans laid over the list on one pane, the list's own hint beside them on two
       await visible(page, 'step-4').waitFor({ timeout: TIMEOUT });
       // the hint and the back button in the window (on one pane the list's own lie off to the left)
@@ -156,7 +160,10 @@ describe('explore', () => {
           const lengths = (getComputedStyle(bar).boxShadow.match(/-?[\d.]+px/g) ?? []).map(Number.parseFloat);
           // offset down, blur and spread: how far the shadow reaches below the bar
           const reach = lengths.length >= 3 ? lengths[1] + lengths[2] + (lengths[3] ?? 0) : 0;
-          return { barBottom: bar.getBoundingClientRect().bottom + reach, headerTop: header.getBoundingClientRect().top };
+          return {
+            barBottom: bar.getBoundingClientRect().bottom + reach,
+            headerTop: header.getBoundingClientRect().top,
+          };
         });
       // the plans slide in over the list on one pane: the header comes to rest first
       await waitUntilSettled(page.getByTestId('acc-header').filter({ visible: true }).last());
@@ -370,7 +377,9 @@ describe('explore', () => {
       const bundleNames = async () =>
         Promise.all(
           [101, 201].map(async (id) =>
-            ((await visible(page, `plan-bundle-${id}`).getByTestId('plan-bundle-name').textContent()) ?? '').trim(),
+            (
+              (await visible(page, `plan-bundle-${id}`).getByTestId('plan-bundle-name').textContent()) ?? ''
+            ).trim(),
           ),
         );
       await visible(page, 'plan-bundle-201').waitFor({ timeout: TIMEOUT });
@@ -381,7 +390,11 @@ describe('explore', () => {
       assert.equal((await title.textContent())?.trim(), europe);
       assert.equal((await visible(page, 'back-button-text').textContent())?.trim(), france);
       // the opened plans read no English place name
-      await page.locator('[data-testid^="plan-cell-"]').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+      await page
+        .locator('[data-testid^="plan-cell-"]')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: TIMEOUT });
       const pane = (await visible(page, 'explore-plans-pane').innerText()) ?? '';
       assert.doesNotMatch(pane, /\b(France|Europe)\b/, pane);
       await page.context().close();

@@ -51,16 +51,18 @@ interface LedgerEntry {
 
 export const ledger = async (email: string) =>
   ((await sim(`ledger?emailId=${encodeURIComponent(email)}`, 'GET')) as { entries: LedgerEntry[] }).entries;
-export const charges = async (email: string) => (await ledger(email)).map((e) => [e.kind, e.amountHundredths]);
+export const charges = async (email: string) =>
+  (await ledger(email)).map((e) => [e.kind, e.amountHundredths]);
 
-export const textOf = async (page: Page, id: string) => ((await visible(page, id).textContent()) ?? '').trim();
+export const textOf = async (page: Page, id: string) =>
+  ((await visible(page, id).textContent()) ?? '').trim();
 
 /** A text of the language's table with its {{placeholders}} filled. */
 const text = (t: Table, key: string, values: Record<string, string> = {}) =>
   (t[key] ?? '').replace(/\{\{(\w+)\}\}/g, (_m, name: string) => values[name] ?? '');
 
 /** Looks at what a screen shows (the language runs check it speaks only the language's table). */
-type CheckScreen = (where: string) => Promise<void>;
+export type CheckScreen = (where: string) => Promise<void>;
 const noCheck: CheckScreen = async () => undefined;
 
 /** Reads until the value is as wanted (or fails with the last one read). */
@@ -120,19 +122,30 @@ export async function onPage<R>(page: Page, name: string, steps: () => Promise<R
 // ---- the steps of the journey, one helper each, used by every flow ----
 
 /** Sign-up with e-mail (France), the confirmation link followed, then Home, signed in. */
-async function signUp(page: Page, email: string, check: CheckScreen = noCheck, france = 'France'): Promise<void> {
-  await signUpWithEmail(
-    page,
-    { fullName: 'Jo Journey', email, password: PASSWORD, country: france },
-    check,
-  );
+async function signUp(
+  page: Page,
+  email: string,
+  check: CheckScreen = noCheck,
+  france = 'France',
+): Promise<void> {
+  await signUpWithEmail(page, { fullName: 'Jo Journey', email, password: PASSWORD, country: france }, check);
   await confirmAndContinue(page, email);
   await visible(page, 'search-textfield').waitFor({ timeout: T });
   await check('Home');
 }
 
+/** Who a card added from the saved cards is for: the name on it and the postcode of its address. */
+export interface CardHolder {
+  name: string;
+  zip: string;
+}
+
 /** The card that asks for 3-D Secure, added from the saved cards; it becomes the default. */
-async function addCard(page: Page, check: CheckScreen = noCheck): Promise<void> {
+export async function addCard(
+  page: Page,
+  check: CheckScreen = noCheck,
+  holder: CardHolder = { name: 'Jo Journey', zip: '75001' },
+): Promise<void> {
   await goInApp(page, '/savedcards');
   await page.getByTestId('screen-SavedCards').waitFor({ timeout: T });
   await visible(page, 'add-card_button').click();
@@ -140,17 +153,22 @@ async function addCard(page: Page, check: CheckScreen = noCheck): Promise<void> 
   await form.waitFor({ timeout: T });
   await check('the card form');
   await form.getByTestId('cardNumber').fill(CARD.number);
-  await form.getByTestId('nameOnCard').fill('Jo Journey');
+  await form.getByTestId('nameOnCard').fill(holder.name);
   await form.getByTestId('expiryDate').fill('1134');
   await form.getByTestId('cvv').fill('123');
-  await form.getByTestId('zip').fill('75001');
+  await form.getByTestId('zip').fill(holder.zip);
   await page.getByTestId('add-card-submit_button').click();
   await page.getByTestId(`cc-default-container-${CARD.last4}`).waitFor({ timeout: T });
   await check('saved cards');
 }
 
 /** Home's search bar, Explore, France, its plans compared, one plan's details and coverage, then Buy. */
-async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noCheck, france = 'France'): Promise<void> {
+async function findAndOpenPlan(
+  page: Page,
+  t: Table,
+  check: CheckScreen = noCheck,
+  france = 'France',
+): Promise<void> {
   await goInApp(page, '/home');
   await visible(page, 'search-textfield').click();
   const field = visible(page, 'explore-search-input');
@@ -176,7 +194,10 @@ async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noChec
   await check('plan details');
   await page.getByText(t.countries_caps, { exact: true }).filter({ visible: true }).last().click();
   // the covered country in the traveller's language too, as the back end names it
-  await visible(page, 'coverage-list-container').getByText(france, { exact: true }).first().waitFor({ timeout: T });
+  await visible(page, 'coverage-list-container')
+    .getByText(france, { exact: true })
+    .first()
+    .waitFor({ timeout: T });
   await check('coverage');
   // the details' own action buys the plan
   await visible(page, 'plan-details-action_button').click();
@@ -187,7 +208,7 @@ async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noChec
 export const buy = (page: Page) => pressBuy(page, T);
 
 /** The processing screen shows the provider's challenge page; approving it ends in Success. */
-async function approveChallengeAndSucceed(page: Page, check: CheckScreen = noCheck): Promise<void> {
+export async function approveChallengeAndSucceed(page: Page, check: CheckScreen = noCheck): Promise<void> {
   await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
   await page.getByTestId('transaction-state-WebView').waitFor({ state: 'attached', timeout: PROCESSING });
   await waitUntilSettled(page.locator('iframe'), 250, PROCESSING);
@@ -441,7 +462,10 @@ async function findItAllAgain(
 }
 
 /** Maya (seeded, with a WELCOME10 coupon) signed in; with `countPlans` My Plans is read first. */
-export async function mayaAtCart(browser: Browser, countPlans = false): Promise<{ page: Page; before: number[] }> {
+export async function mayaAtCart(
+  browser: Browser,
+  countPlans = false,
+): Promise<{ page: Page; before: number[] }> {
   const page = await open(browser, '/login', NARROW);
   await logIn(page);
   let before: number[] = [];
@@ -486,9 +510,14 @@ interface JourneyRun {
 }
 
 /** The whole journey; gives what the back end counted for the account at its end. */
-export async function walkJourney(browser: Browser, { viewport, locale, table = en }: JourneyRun): Promise<string> {
+export async function walkJourney(
+  browser: Browser,
+  { viewport, locale, table = en }: JourneyRun,
+): Promise<string> {
   const name = locale ?? String(viewport.width);
-  const franceName = locale ? (new Intl.DisplayNames([locale], { type: 'region' }).of('FR') ?? 'France') : 'France';
+  const franceName = locale
+    ? (new Intl.DisplayNames([locale], { type: 'region' }).of('FR') ?? 'France')
+    : 'France';
   const email = `jo.journey.${name.toLowerCase()}@example.com`;
   const seen: string[] = [];
   const checkOn =
@@ -574,9 +603,9 @@ async function noEnglish(page: Page, table: Table, where: string): Promise<void>
   // category names are the back end's own (it sends them in English here), not the table's texts
   const lines = await page.evaluate(() => {
     const data = new Set(
-      Array.from(
-        document.querySelectorAll('[data-testid^="category_"][data-testid$="_title"]'),
-      ).map((e) => (e.textContent ?? '').trim()),
+      Array.from(document.querySelectorAll('[data-testid^="category_"][data-testid$="_title"]')).map((e) =>
+        (e.textContent ?? '').trim(),
+      ),
     );
     return document.body.innerText
       .split('\n')

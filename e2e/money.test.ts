@@ -2,12 +2,28 @@
 // issuer's discount taken once off the list price, the buy button held until the credit balance and
 // its minimums are known (the back end holds the balance until the test lets it go), the error screen
 // (with Retry) for a failed credit load and for a price change whose plan reload fails, the error of a
-// cart without a plan, and the error screen of a cart whose bundle even a fresh catalogue lacks.
+// cart without a plan, and the error screen of a cart whose bundle even a fresh catalogue lacks; and
+// one purchase in yen with one whole amount on every screen, the bank page, the ledgers and the invoice.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { type Viewport, browserSuite, logIn, openPage, pressBuy, reloadSignedInAt, sim } from './browser';
+import { pdfLines } from '../test/helpers/pdfText';
+import { KEI } from '../test/helpers/seeded';
+
+import {
+  type Viewport,
+  browserSuite,
+  goInApp,
+  logIn,
+  openPage,
+  pressBuy,
+  reloadSignedInAt,
+  sim,
+  visible,
+} from './browser';
+import { PROCESSING, addCard, approveChallengeAndSucceed, charges, until } from './journeySteps';
 
 const T = 30000;
 const MAYA = 'maya.traveller@example.com';
@@ -17,7 +33,13 @@ const CART = '/cart?planBundleId=101&planId=10103';
 interface Ledger {
   entries: { kind: string; amountHundredths: number; transactionId: number }[];
 }
-const ledger = async () => ((await sim(`ledger?emailId=${MAYA}`, 'GET')) as Ledger).entries;
+const ledgerOf = async (email: string) => ((await sim(`ledger?emailId=${email}`, 'GET')) as Ledger).entries;
+const ledger = () => ledgerOf(MAYA);
+
+interface CreditLedger {
+  balance: number;
+  entries: { txnType: string; txnAmount: string; balanceAfterTxn: string }[];
+}
 
 async function signIn(browser: Browser, viewport: Viewport): Promise<Page> {
   const { page } = await openPage(browser, '/login', viewport);
@@ -70,7 +92,11 @@ describe('money on the order summary', () => {
       // the list price, her 10 % coupon (0.83) and her EUR 3.00 of credit
       await totalIs(page, 'EUR 4.45');
       await page.waitForFunction(
-        () => !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
+        () =>
+          !document
+            .querySelector('[data-testid="buy_button"]')
+            ?.getAttribute('aria-disabled')
+            ?.includes('true'),
         undefined,
         { timeout: T },
       );
@@ -111,7 +137,11 @@ describe('money on the order summary', () => {
       await totalIs(page, 'EUR 4.45');
       await sim('faults', 'POST', {
         operation: 'transactions.makeTransaction',
-        error: { errorInt: 3519, httpStatus: 400, userDisplayErrorStr: 'The price of this plan has changed.' },
+        error: {
+          errorInt: 3519,
+          httpStatus: 400,
+          userDisplayErrorStr: 'The price of this plan has changed.',
+        },
         times: 1,
       });
       await sim('faults', 'POST', {
@@ -166,6 +196,74 @@ describe('money on the order summary', () => {
     await reloadSignedInAt(page, '/cart?planBundleId=101');
     await page.getByText('Selected plan not found').first().waitFor({ timeout: T });
     await page.getByTestId('screen-OrderSummary').waitFor({ state: 'detached', timeout: T });
+    await page.context().close();
+  });
+
+  it('in yen one purchase has one whole amount: the plan card, the summary, the bank page, the order details, the ledgers and the invoice', async () => {
+    // wide, so that the completion screen shows the order details beside the result
+    const { page } = await openPage(browser, '/login', { width: 1280, height: 900 });
+    await logIn(page, KEI.email, KEI.password);
+    // her card whose bank asks to confirm each purchase
+    await addCard(page, undefined, { name: 'Kei Beta', zip: '1000001' });
+    // France, 10 GB with its own 20 % discount: 3,026 yen less 605 (605.2 taken to the whole yen)
+    await reloadSignedInAt(page, '/topup?planBundleId=101&category=Countries');
+    const cell = page.getByTestId('plan-cell-10108').filter({ visible: true }).first();
+    await cell.waitFor({ timeout: T });
+    assert.equal(((await cell.getByTestId('final-price').textContent()) ?? '').trim(), 'JPY 2,421');
+    assert.equal(((await cell.getByTestId('original-price').textContent()) ?? '').trim(), 'JPY 3,026');
+
+    await reloadSignedInAt(page, '/cart?planBundleId=101&planId=10108');
+    // the list price, its discount and her 800 yen of credit: 1,621, and 5 % of it (81.05) earned as 81
+    await totalIs(page, 'JPY 1,621');
+    assert.equal(await text(page, 'selected-plan-price'), 'JPY 3,026');
+    assert.equal(await text(page, 'discount_value'), '-JPY 605');
+    assert.equal(await text(page, 'zemtra_credit_value'), '-JPY 800');
+    assert.match(await text(page, 'reward_credit_message'), /\bJPY 81\b(?!\.)/);
+
+    // for her phone
+    await visible(page, 'target_device_name_button').click();
+    await page.getByTestId('device').filter({ hasText: 'Pixel 9' }).first().click();
+    await visible(page, 'target_device_name').filter({ hasText: 'Pixel 9' }).waitFor({ timeout: T });
+    await pressBuy(page, T);
+    await page.getByTestId('transaction-state-WebView').waitFor({ state: 'attached', timeout: PROCESSING });
+    const bank = page.frameLocator('iframe');
+    await bank
+      .getByText('Your bank asks you to confirm this purchase of JPY 1,621.')
+      .waitFor({ timeout: PROCESSING });
+    await approveChallengeAndSucceed(page);
+    assert.equal(await text(page, 'transaction-amount'), 'JPY 1,621');
+    const details = visible(page, 'order_details').locator('xpath=..');
+    const shown = async (id: string) => ((await details.getByTestId(id).first().textContent()) ?? '').trim();
+    assert.deepEqual(
+      [await shown('discount_value'), await shown('zemtra_credit_value'), await shown('total_value')],
+      ['-JPY 605', '-JPY 800', 'JPY 1,621'],
+    );
+    assert.match(await shown('reward_credit_message'), /\bJPY 81\b(?!\.)/);
+
+    // the charge, the credit taken and the reward booked, each in whole yen
+    assert.deepEqual(await charges(KEI.email), [
+      ['CHARGE', 162100],
+      ['CREDIT_DEBIT', 80000],
+    ]);
+    const credit = await until(
+      async () => (await sim(`credits/ledger?emailId=${KEI.email}`, 'GET')) as CreditLedger,
+      (l) => l.entries[0]?.txnType === 'PLAN_PURCHASE_REWARD_CREDIT_ADD',
+      'the reward booked',
+    );
+    assert.deepEqual(
+      [credit.balance, credit.entries[0]?.txnAmount, credit.entries[0]?.balanceAfterTxn],
+      [81, '81', '81'],
+    );
+
+    // the invoice of the purchase says the same
+    const txn = (await ledgerOf(KEI.email))[0]!.transactionId;
+    await goInApp(page, '/transactions');
+    await page.getByTestId(`txn-${txn}`).first().click({ timeout: T });
+    const download = page.waitForEvent('download', { timeout: T });
+    await visible(page, 'invoice-download-button').click();
+    const lines = pdfLines(fs.readFileSync(await (await download).path()));
+    for (const line of ['Offer: -JPY 605', 'Zemtra credit: -JPY 800', 'Amount charged: JPY 1,621'])
+      assert.ok(lines.includes(line), `the invoice says "${line}": ${lines.join(' | ')}`);
     await page.context().close();
   });
 });

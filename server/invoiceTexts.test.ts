@@ -1,22 +1,9 @@
 import { inflateSync } from 'node:zlib';
 
+import { pdfLines } from '@test/helpers/pdfText';
 import { useRouteBackend } from '@test/helpers/routeBackend';
 
 import { amountInLanguage } from './invoiceTexts';
-
-/** The lines a reader shows of one of our PDFs: literal strings as they are, glyph strings through the face's ToUnicode map. */
-function pdfLines(pdf: Buffer): string[] {
-  const text = pdf.toString('latin1');
-  const glyphs = new Map<string, string>();
-  for (const [, gid, utf16] of text.matchAll(/<([0-9a-f]{4})> <([0-9a-f]+)>/g))
-    glyphs.set(gid!, Buffer.from(utf16!, 'hex').swap16().toString('utf16le'));
-  const content = /5 0 obj\n<< \/Length \d+ >>\nstream\n([\s\S]*?)\nendstream/.exec(text)![1]!;
-  return [...content.matchAll(/(?:\((.*)\)|<([0-9a-f]*)>) Tj/g)].map(([, literal, hex]) =>
-    literal !== undefined
-      ? literal.replace(/\\([\\()])/g, '$1')
-      : (hex!.match(/.{4}/g) ?? []).map((gid) => glyphs.get(gid) ?? '\ufffd').join(''),
-  );
-}
 
 describe('the invoice PDF in the language of its request', () => {
   const backend = useRouteBackend({ signedIn: true });
@@ -80,6 +67,8 @@ describe('the invoice PDF in the language of its request', () => {
     ['EUR 10.12', 'de', '10,12 €'],
     ['-EUR 4.14', 'fr', '-4,14 €'],
     ['EUR 1234.5', 'en', 'EUR 1,234.50'],
+    // a yen charge kept with a fraction before amounts were whole is written as charged, not rounded
+    ['JPY 1620.80', 'ja', '￥1,620.80'],
     ['not an amount', 'de', 'not an amount'],
   ] as const)('writes %p in %s as %p', (value, language, written) => {
     expect(amountInLanguage(value, language)).toBe(written);

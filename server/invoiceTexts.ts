@@ -3,8 +3,16 @@
  * label by label (the values, numbers and amounts kept), and the plan's destination named as the
  * catalogue names it in that language.
  */
+import { currencyDecimals } from '../src/core/values/currencyUnits';
 import { drawable, renderTextPdf } from './pdf';
-import { countryName, languageTag, type Names, names, placeNameIn, type ServiceLanguage } from './seed/localisedNames';
+import {
+  countryName,
+  languageTag,
+  type Names,
+  names,
+  placeNameIn,
+  type ServiceLanguage,
+} from './seed/localisedNames';
 
 type Other = Exclude<ServiceLanguage, 'en'>;
 
@@ -158,7 +166,17 @@ const LABELS = {
     '有效期 {0}',
     'válido por {0}',
   ),
-  vat: names('USt-IdNr.', 'NIF-IVA', 'N° TVA', 'P. IVA', '付加価値税番号', '增值税号', '增值稅號', '增值稅號', 'Nº IVA'),
+  vat: names(
+    'USt-IdNr.',
+    'NIF-IVA',
+    'N° TVA',
+    'P. IVA',
+    '付加価値税番号',
+    '增值税号',
+    '增值稅號',
+    '增值稅號',
+    'Nº IVA',
+  ),
   day: names('1 Tag', '1 día', '1 jour', '1 giorno', '1日', '1 天', '1 天', '1 天', '1 dia'),
   days: names(
     '{0} Tage',
@@ -194,17 +212,21 @@ function planPart(part: string, language: Other): string {
 
 /**
  * An amount as the invoice route writes it ("EUR 8.28", "-JPY 1664"), in the language's number format:
- * "8,28 €", "￥1,664"; English keeps the currency code in front ("JPY 1,664"). Blanks that the
- * number format puts in are plain ones, which every face of the page draws.
+ * "8,28 €", "￥1,664"; English keeps the currency code in front ("JPY 1,664"). The decimals are the
+ * currency's (none for the yen) or more when the amount was written with more, never fewer: the
+ * invoice shows what was charged, to the unit, and never rounds a figure of the ledger. Blanks that the number format puts in are plain ones, which every face of the page draws.
  */
 export function amountInLanguage(value: string, language: ServiceLanguage): string {
-  const written = /^(-?)([A-Z]{3}) (\d+(?:\.\d+)?)$/.exec(value);
+  const written = /^(-?)([A-Z]{3}) (\d+(?:\.(\d+))?)$/.exec(value);
   if (!written) return value;
-  const [, sign, currency, number] = written;
+  const [, sign, currency, number, fraction = ''] = written;
+  const decimals = Math.max(fraction.length, currencyDecimals(currency));
   try {
     const format = new Intl.NumberFormat(languageTag(language), {
       style: 'currency',
       currency,
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
       ...(language === 'en' ? { currencyDisplay: 'code' as const } : {}),
     });
     return `${sign}${format.format(Number(number)).replace(/[\u00a0\u202f]/g, ' ')}`;
@@ -282,7 +304,11 @@ function invoiceLine(line: string, language: Other): string {
  * Chinese): a readable English invoice rather than missing glyphs.
  */
 export function renderInvoicePdf(lines: string[], language: ServiceLanguage): Buffer {
-  const english = () => renderTextPdf('Zemtra Invoice', lines.map((line) => withAmountIn(line, 'en')));
+  const english = () =>
+    renderTextPdf(
+      'Zemtra Invoice',
+      lines.map((line) => withAmountIn(line, 'en')),
+    );
   if (language === 'en') return english();
   const title = say('title', language);
   const localised = lines.map((line) => invoiceLine(withAmountIn(line, language), language));

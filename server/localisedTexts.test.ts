@@ -40,7 +40,7 @@ describe('answers in the request’s language', () => {
     expect(await plans('en')).toContain('<p>3 GB at full speed for 15 days.</p>');
   });
 
-  it('names the countries a bundle covers in the language; a site no table knows and the ships keep their names', async () => {
+  it('names the countries and sites a bundle covers in the language, as the destinations name them; an airline and the ships keep their names', async () => {
     type Place = { code: string; name: string; subCoverage?: { name: string }[] };
     const coverage = async (language: string, id: string) =>
       (
@@ -50,13 +50,23 @@ describe('answers in the request’s language', () => {
         >
       )[id]!.coverage;
     const names = (list: Place[]) => Object.fromEntries(list.map((p) => [p.code, p.name]));
-    expect(names((await coverage('de-DE', '212')).countryCoverageList)).toEqual({ ES: 'Spanien', PT: 'Portugal' });
-    expect(names((await coverage('ja', '212')).countryCoverageList)).toEqual({ ES: 'スペイン', PT: 'ポルトガル' });
+    expect(names((await coverage('de-DE', '212')).countryCoverageList)).toEqual({
+      ES: 'Spanien',
+      PT: 'Portugal',
+    });
+    expect(names((await coverage('ja', '212')).countryCoverageList)).toEqual({
+      ES: 'スペイン',
+      PT: 'ポルトガル',
+    });
     expect(names((await coverage('en', '212')).countryCoverageList)).toEqual({ ES: 'Spain', PT: 'Portugal' });
-    expect((await coverage('de', '701')).countryCoverageList[0]!.name).toBe('North Sea platforms');
+    expect((await coverage('de', '701')).countryCoverageList[0]!.name).toBe('Plattformen in der Nordsee');
+    expect((await coverage('de', '801')).countryCoverageList[0]!.name).toBe('SkyLink Air');
     const cruise = await coverage('ja', '502');
     expect(names(cruise.countryCoverageList).ES).toBe('スペイン');
-    expect(cruise.specialCoverageList![0]!.subCoverage!.map((s) => s.name)).toEqual(['Azure Star', 'Azure Wave']);
+    expect(cruise.specialCoverageList![0]!.subCoverage!.map((s) => s.name)).toEqual([
+      'Azure Star',
+      'Azure Wave',
+    ]);
   });
 
   it('sends every category’s destinations, and each fleet’s ships, in name order as the language sorts', async () => {
@@ -111,10 +121,15 @@ describe('answers in the request’s language', () => {
     expect(localiseAnswer({ list: [purchase] }, 'de')).toMatchObject({
       list: [{ planBundle: { id: 104, name: 'Spanien' }, networkGroupInfo: { networkGroupName: 'Europa' } }],
     });
-    expect(localiseAnswer(purchase, 'ja')).toMatchObject({ planBundle: { name: 'スペイン' }, networkGroupInfo: { networkGroupName: 'ヨーロッパ' } });
+    expect(localiseAnswer(purchase, 'ja')).toMatchObject({
+      planBundle: { name: 'スペイン' },
+      networkGroupInfo: { networkGroupName: 'ヨーロッパ' },
+    });
     expect(localiseAnswer(purchase, 'en')).toBe(purchase);
     // a name no table knows stays as it is
-    expect(localiseAnswer({ planBundle: { name: 'Visa Travel Benefit Asia' } }, 'de')).toEqual({ planBundle: { name: 'Visa Travel Benefit Asia' } });
+    expect(localiseAnswer({ planBundle: { name: 'Visa Travel Benefit Asia' } }, 'de')).toEqual({
+      planBundle: { name: 'Visa Travel Benefit Asia' },
+    });
   });
 
   it('says a refusal in the language', async () => {

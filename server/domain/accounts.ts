@@ -6,6 +6,7 @@
  */
 import { addressKey, sameAddress } from '../addressKey';
 import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
+import { convertDown } from '../../src/core/values/currencyUnits';
 import { currencyOfRegion } from '../../src/core/values/regionCurrency';
 import type { ServerContext } from '../context';
 import { isSsoProvider, trustServices, type SsoProvider } from '../identity';
@@ -16,6 +17,7 @@ import { SEED_CURRENCIES } from '../seed/reference';
 import { invalid, ok, refused, type Outcome, type Refusal } from './outcome';
 import { type Rec, isRecord } from '../rec';
 import { configRecords } from './configRepository';
+import { creditBalanceOf } from './ledger';
 
 export const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
 export const REFERRAL_CODE = /^[A-Z0-9]{2,20}$/i;
@@ -98,9 +100,13 @@ export const invalidReferralCode = refusal(
 export const usdMultiplier = (code: string): number =>
   SEED_CURRENCIES.find((c) => c.code === code)?.usdMultiplier ?? 1;
 
-/** An amount in one currency given in another, to the cent. */
+/**
+ * An amount in one currency given in another, through the dollar rate, rounded down to the target's
+ * smallest unit (the cent, the whole yen): credit moved between currencies never grows, so a round
+ * trip can only lose.
+ */
 export const convertAmount = (amount: number, from: string, to: string): number =>
-  Math.round((amount / usdMultiplier(from)) * usdMultiplier(to) * 100) / 100;
+  convertDown(amount, usdMultiplier(from), usdMultiplier(to), to);
 
 /** The verification actions of a sign-up and of a password reset. */
 export const SIGN_UP_ACTION = 'signup';
@@ -232,11 +238,7 @@ export function editedAccount(account: AccountDoc, body: Rec): Outcome<AccountDo
     ...(currency ? { preferredCurrency: currency } : {}),
   };
   if (currency && currency !== account.preferredCurrency)
-    next.creditBalance = convertAmount(
-      Number(account.creditBalance ?? 0),
-      account.preferredCurrency,
-      currency,
-    );
+    next.creditBalance = convertAmount(creditBalanceOf(account), account.preferredCurrency, currency);
   return ok(next);
 }
 

@@ -10,13 +10,15 @@ import { accounts } from './accountRepository';
 import { chargeLedger, creditLedger } from './creditRepository';
 import { inOneTransaction, settings } from './metaRepository';
 import type { CreditDoc, LedgerEntry } from './creditRepository';
+import { currencyDecimals, roundToCurrencyUnit } from '../../src/core/values/currencyUnits';
 
 /**
  * The two ledgers of an account. The charge ledger (`ledger`) holds what purchases took from a
  * payment method and from the credit, in whole hundredths. The credit ledger (`creditTransactions`)
  * holds every movement of the credit balance, in the account's preferred currency: each entry's
  * balances before and after agree with the balance the account answers, and it never goes below 0.
- * Gift codes are kept as keyed hashes only.
+ * Every amount and balance is on the currency's smallest unit (whole yen). Gift codes are kept as
+ * keyed hashes only.
  */
 
 /** Appends one movement to the charge ledger. */
@@ -38,10 +40,27 @@ export const giftHashKey = (ctx: ServerContext): string => dataFileKey(ctx, 'gif
 export const giftCodeHash = (ctx: ServerContext, code: string) =>
   createHmac('sha256', giftHashKey(ctx)).update(code.trim().toUpperCase()).digest('hex');
 
-export const money = (v: number, currency: string) =>
-  currency === 'JPY' ? String(Math.round(v)) : v.toFixed(2);
-export const round = (v: number, currency: string) =>
-  currency === 'JPY' ? Math.round(v) : Math.round(v * 100) / 100;
+/**
+ * An amount as the ledgers write it: with the currency's decimals ("8.28", "1621"). A figure finer
+ * than that, which only records kept before amounts were whole can hold, keeps its hundredths
+ * ("1620.80"): a record says what was taken, never a rounded figure of it.
+ */
+export function money(v: number, currency: string): string {
+  const whole = currencyDecimals(currency) === 0 && Number.isInteger(Math.round(v * 100) / 100);
+  return v.toFixed(whole ? 0 : 2);
+}
+
+/** A value on the currency's smallest unit, halves up. */
+export const round = (v: number, currency: string) => roundToCurrencyUnit(v, currency);
+
+/**
+ * The account's credit balance, on its currency's smallest unit. A balance kept before amounts were
+ * whole (81.7 yen after a conversion) reads as the whole figure its ledger wrote beside it (82), so
+ * the balance answered, the next movement's balance before and the credit a purchase may use agree;
+ * the next movement stores it whole.
+ */
+export const creditBalanceOf = (account: AccountDoc): number =>
+  round(Number(account.creditBalance ?? 0) || 0, text(account.preferredCurrency) || 'USD');
 
 function nextCreditId(ctx: ServerContext): number {
   const id = Number(settings.get(ctx, 'credits.seq') ?? '900000') + 1;
@@ -78,10 +97,12 @@ function bookCreditNow(
   const account = accounts.get(ctx, customerId);
   if (!account) return undefined;
   const currency = text(account.preferredCurrency) || 'USD';
-  const before = entry.balanceBefore ?? Number(account.creditBalance ?? 0);
-  const after = entry.currencyBefore ? before : round(before + entry.amount, currency);
+  const before = entry.balanceBefore ?? creditBalanceOf(account);
+  // every movement is on the currency's smallest unit, so the balance stays whole in yen
+  const amount = round(entry.amount, currency);
+  const after = entry.currencyBefore ? before : round(before + amount, currency);
   // the ledger never goes below 0: a debit the balance does not hold is refused (and its transaction with it)
-  if (entry.amount < 0 && after < 0) throw new InsufficientCredit();
+  if (amount < 0 && after < 0) throw new InsufficientCredit();
   const id = nextCreditId(ctx);
   const at = entry.at ?? ctx.now().toISOString();
   const doc: CreditDoc = {
@@ -93,12 +114,12 @@ function bookCreditNow(
     ...(entry.withoutId ? {} : { creditTxnId: id }),
     creditDetail: {
       creditId: 400000 + id - 900000,
-      creditBalance: Math.max(0, entry.amount),
-      addedAmount: Math.max(0, entry.amount),
+      creditBalance: Math.max(0, amount),
+      addedAmount: Math.max(0, amount),
       creditType: entry.creditType,
       currency,
     },
-    txnAmount: entry.currencyBefore ? '' : money(Math.abs(entry.amount), currency),
+    txnAmount: entry.currencyBefore ? '' : money(Math.abs(amount), currency),
     balanceBeforeTxn: money(before, entry.currencyBefore ?? currency),
     balanceAfterTxn: money(after, currency),
     currency,
@@ -143,7 +164,7 @@ function bookConversionNow(
     creditDetail: { creditId: 400000 + id - 900000, creditType: 'GENERAL', currency },
     txnAmount: '',
     balanceBeforeTxn: money(fromBalance, fromCurrency),
-    balanceAfterTxn: money(Number(account.creditBalance ?? 0), currency),
+    balanceAfterTxn: money(creditBalanceOf(account), currency),
     currency,
     currencyBeforeTxn: fromCurrency,
     transactionCustomerEmail: '',
@@ -159,7 +180,7 @@ export function setCreditBalance(ctx: ServerContext, customerId: string, balance
   const account = accounts.get(ctx, customerId);
   if (!account) return;
   const currency = text(account.preferredCurrency) || 'USD';
-  const change = round(round(balance, currency) - Number(account.creditBalance ?? 0), currency);
+  const change = round(round(balance, currency) - creditBalanceOf(account), currency);
   if (change > 0)
     bookCredit(ctx, customerId, {
       txnType: 'GIFT_CARD_CREDIT_ADD',

@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { text, textRefusal } from '../input';
 import type { AccountDoc } from '../records';
 import { ok, type Outcome, type Refusal, refused } from './outcome';
-import { hundredths, percentOf, type Price } from './pricing';
+import { percentOf, type Price, unitHundredthsOf } from './pricing';
 import { type Rec, isRecord } from '../rec';
 import { coupons, promotions } from './offerRepository';
 
@@ -96,7 +96,7 @@ export interface OfferAsked {
   destinations: string[];
 }
 
-/** The granted deduction of an offer on an amount (hundredths), with the coupon it uses. */
+/** The granted deduction of an offer on an amount (hundredths, on the currency's unit), with the coupon it uses. */
 export function offerValue(
   ctx: ServerContext,
   account: AccountDoc,
@@ -117,7 +117,10 @@ export function offerValue(
     if (!coupon || !(Number(coupon.couponsRemaining) > 0))
       return refused(offerRefused('This coupon cannot be used'));
     return ok({
-      granted: Math.min(baseHundredths, percentOf(baseHundredths, Number(coupon.percentageReward) || 0)),
+      granted: Math.min(
+        baseHundredths,
+        percentOf(baseHundredths, Number(coupon.percentageReward) || 0, currency),
+      ),
       couponId: String(coupon.couponId ?? ''),
     });
   }
@@ -127,8 +130,8 @@ export function offerValue(
     return refused(offerRefused('This code is not valid for this destination'));
   const granted =
     promotion.kind === 'PERCENT'
-      ? percentOf(baseHundredths, promotion.percentage)
-      : hundredths(promotion.amounts[currency]);
+      ? percentOf(baseHundredths, promotion.percentage, currency)
+      : unitHundredthsOf(promotion.amounts[currency], currency);
   if (!(granted > 0)) return refused(offerRefused('This code cannot be used in this currency'));
   return ok({ granted: Math.min(baseHundredths, granted) });
 }
@@ -163,7 +166,7 @@ export function offerOn(
 ): Outcome<Offer> {
   if (body.offerType === 'DISCOUNT') {
     if (!discount || Number(discount.id) !== Number(body.offerId)) return refused(PRICE_CHANGED);
-    return ok({ deduction: percentOf(base, Number(discount.percentage)) });
+    return ok({ deduction: percentOf(base, Number(discount.percentage), currency) });
   }
   if (text(body.promoCode)) {
     const granted = offerValue(
@@ -182,7 +185,7 @@ export function offerOn(
     return ok({ deduction: granted.value.granted, couponId: granted.value.couponId });
   }
   if (discount && Number(discount.percentage) > 0)
-    return ok({ deduction: percentOf(base, Number(discount.percentage)) });
+    return ok({ deduction: percentOf(base, Number(discount.percentage), currency) });
   return ok({ deduction: 0 });
 }
 

@@ -3,6 +3,11 @@ import type { AccountDoc } from '../records';
 import { SEED_PUBLISHED_STAMPS } from '../seed/advanceConfigs';
 import { RECURRING_BUNDLES, type SeedBundle, type SeedPlan, seedBundles } from '../seed/catalog';
 import { SEED_CURRENCIES } from '../seed/reference';
+import {
+  percentOfHundredths,
+  roundToCurrencyUnit,
+  toUnitHundredths,
+} from '../../src/core/values/currencyUnits';
 import { type Rec, isRecord } from '../rec';
 import { savedCards } from './cardRepository';
 import { configRecords } from './configRepository';
@@ -38,8 +43,7 @@ export function multiplier(currency: string): number | undefined {
 }
 
 function convert(usd: number, currency: string): number {
-  const value = usd * (multiplier(currency) ?? 1);
-  return currency === 'JPY' ? Math.round(value) : Math.round(value * 100) / 100;
+  return roundToCurrencyUnit(usd * (multiplier(currency) ?? 1), currency);
 }
 
 export interface Pricing {
@@ -184,8 +188,8 @@ export function monthlyPriceOf(
     : [];
   const cycle = cycles.find((c) => c.billingFrequency === billingFrequency);
   if (!cycle) return 'noCycle';
-  const price = Number(record.price);
+  const price = toUnitHundredths(Number(record.price), currency);
   const discount = isRecord(cycle.discount) ? Number(cycle.discount.percentage) || 0 : 0;
-  const monthly = price * (1 - discount / 100);
-  return { price: currency === 'JPY' ? Math.round(monthly) : Math.round(monthly * 100) / 100 };
+  // the discount on the currency's unit taken off the price, as the app and a purchase take it
+  return { price: (price - percentOfHundredths(price, discount, currency)) / 100 };
 }

@@ -3,24 +3,29 @@ import { text } from '../input';
 import { invalid, ok, type Outcome, refused } from './outcome';
 import { type Rec, isRecord } from '../rec';
 import { configRecords } from './configRepository';
+import { percentOfHundredths, toUnitHundredths } from '../../src/core/values/currencyUnits';
 
 /**
- * The app's money rule, on the back end: amounts in whole hundredths (halves up, as the app
- * converts), percentages of them, the configured minimums, and whether credit may pay part of an
- * amount. Every rule here is pure but `configMinimums`, which reads the advance configuration.
- * `priceOf` prices a plan (a recurring plan by its billing cycle).
+ * The app's money rule, on the back end: amounts in whole hundredths on a step of the currency's
+ * smallest unit (a whole yen is 100; halves up, as the app converts), percentages of them, the
+ * configured minimums, and whether credit may pay part of an amount. Every rule here is pure but
+ * `configMinimums`, which reads the advance configuration. `priceOf` prices a plan (a recurring plan
+ * by its billing cycle).
  */
 
-/** Whole hundredths, halves up, as the app converts. */
+/** Whole hundredths, halves up, as the app converts (a stored amount read as it was kept). */
 export function hundredths(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
   if (!Number.isFinite(n)) return 0;
   return Math.floor(Number((n * 100).toPrecision(12)) + 0.5);
 }
 
-/** `pct` percent of `h` hundredths, halves up; 0 for no percentage. */
-export const percentOf = (h: number, pct: number) =>
-  Number.isFinite(pct) && pct > 0 ? Math.floor(Number(((h * pct) / 100).toPrecision(12)) + 0.5) : 0;
+/** An amount in hundredths on the currency's smallest unit, halves up (texts of numbers read too). */
+export const unitHundredthsOf = (value: unknown, currency: string): number =>
+  toUnitHundredths(typeof value === 'number' ? value : Number(value), currency);
+
+/** `pct` percent of `h` hundredths on the currency's smallest unit, halves up; 0 for no percentage. */
+export const percentOf = (h: number, pct: number, currency: string) => percentOfHundredths(h, pct, currency);
 
 /** An amount record from hundredths. */
 export const fromHundredths = (h: number, currency: string) => ({ value: h / 100, currency });
@@ -31,7 +36,8 @@ export const cycleMonths = (billingFrequency: string): number =>
 
 function minimumFor(list: unknown, currency: string): number {
   const entry = Array.isArray(list) ? (list as Rec[]).find((e) => e?.currency === currency) : undefined;
-  return Math.max(0, hundredths(entry?.amount));
+  // a minimum finer than the currency's unit is met only by the next whole unit
+  return Math.max(0, toUnitHundredths(Number(entry?.amount), currency, 'up'));
 }
 
 export interface Minimums {
@@ -89,7 +95,7 @@ export interface Price {
  * (so many months at the plan's price, with the cycle's own discount).
  */
 export function priceOf(plan: Rec, isRecurringPlan: boolean, billingFrequency: unknown): Outcome<Price> {
-  const base = hundredths(plan.price);
+  const base = unitHundredthsOf(plan.price, text(plan.currency) || 'USD');
   const discount = isRecord(plan.discount) ? plan.discount : undefined;
   if (!isRecurringPlan) return ok({ base, discount });
   const cycles = Array.isArray(plan.supportedBillingDetails) ? (plan.supportedBillingDetails as Rec[]) : [];

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { addressKey } from '../addressKey';
 import type { RouteModule } from '../context';
-import { bookConversion } from '../domain/ledger';
+import { bookConversion, creditBalanceOf } from '../domain/ledger';
 import { BASES, op, sendRefusal } from '../context';
 import {
   awaitingConfirmation,
@@ -196,7 +196,7 @@ async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: 
   inOneTransaction(ctx, () => {
     accounts.put(ctx, account.customerId, next);
     if (next.preferredCurrency !== account.preferredCurrency)
-      bookConversion(ctx, account.customerId, account.preferredCurrency, Number(account.creditBalance ?? 0));
+      bookConversion(ctx, account.customerId, account.preferredCurrency, creditBalanceOf(account));
   });
   return accountDetails(next);
 }

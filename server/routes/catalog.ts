@@ -19,6 +19,7 @@ import {
 import { guessLimited } from '../guesses';
 import {
   BUNDLE_VERSIONS,
+  countryNumber,
   FORBIDDEN_COUNTRY_ACCOUNT,
   FREE_PLAN_USED_CUSTOMER_IDS,
   PLAN_LINK_CODES,
@@ -117,7 +118,7 @@ function countryRecord(code: string): Rec {
     type: 'country',
     languageCode: 'en',
     languageName: 'English',
-    countryId: 1 + SEED_COUNTRY_LIST.findIndex((c) => c.code === code),
+    countryId: 1 + countryNumber(code),
     region: '',
     vcesISOCountryCode: 0,
   };

@@ -14,7 +14,7 @@ import {
   OFFER_CHECK_REFUSED,
   offerValue,
 } from '../domain/offers';
-import { hundredths } from '../domain/pricing';
+import { unitHundredthsOf } from '../domain/pricing';
 import { schemaRefusal, sendBodyRefused } from '../bodySchema';
 import { type Rec } from '../rec';
 import { answerOf, dueOf, type PurchaseKind } from '../domain/purchase/record';
@@ -230,7 +230,8 @@ async function applyPromoCode(request: FastifyRequest<CidBodyRoute>, reply: Fast
   const malformed = schemaRefusal(body, OFFER_CHECK_BODY);
   if (malformed) return sendBodyRefused(reply, OFFER_CHECK_REFUSED, malformed);
   const currency = text(body.currency) || text(account.preferredCurrency) || 'USD';
-  const cart = hundredths(body.cartAmount);
+  // the cart on the currency's smallest unit: a fraction of a yen is valued as the purchase would be
+  const cart = unitHundredthsOf(body.cartAmount, currency);
   const granted = offerValue(
     ctx,
     account,

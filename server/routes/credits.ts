@@ -4,7 +4,7 @@ import { createHmac } from 'node:crypto';
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf, text } from '../input';
 import { convertAmount } from '../domain/accounts';
-import { bookCredit, giftCodeHash, giftHashKey, money, round } from '../domain/ledger';
+import { bookCredit, creditBalanceOf, giftCodeHash, giftHashKey, money, round } from '../domain/ledger';
 import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { guessLimited } from '../guesses';
@@ -87,7 +87,8 @@ function page<T>(all: T[], startIndex: number, count: number) {
 
 function creditEntriesOf(ctx: ServerContext, customerId: string): Rec[] {
   // through the customer index: one customer's records, never a walk over everybody's
-  return creditLedger.ofCustomer(ctx, customerId)
+  return creditLedger
+    .ofCustomer(ctx, customerId)
     .filter((t) => t.txnType !== 'GIFT_CARD_VOID_REVERSAL')
     .sort(newestFirst);
 }
@@ -178,7 +179,7 @@ async function getZemtraCreditTransactions(request: FastifyRequest<Cid>) {
   const all = creditEntriesOf(ctx, account.customerId).map(shown);
   return {
     ...page(all, num(request.query.startIndex, 0), num(request.query.count, 15)),
-    zemtraBalance: Number(account.creditBalance ?? 0),
+    zemtraBalance: creditBalanceOf(account),
     currency: account.preferredCurrency ?? 'USD',
   };
 }
@@ -212,8 +213,7 @@ async function createReferrerShortLink(request: FastifyRequest<BodyRoute>, reply
   const body = bodyOf(request);
   const passthrough = isRecord(body.passthrough) ? body.passthrough : {};
   const code = text(passthrough.referralCode);
-  if (!/^[A-Z0-9]{2,32}$/.test(code))
-    return sendBodyRefused(reply, 'A referral code is required.');
+  if (!/^[A-Z0-9]{2,32}$/.test(code)) return sendBodyRefused(reply, 'A referral code is required.');
   const id = createHmac('sha256', giftHashKey(ctx)).update(code).digest('hex').slice(0, 10);
   shortLinks.put(ctx, id, { code });
   const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -259,9 +259,8 @@ async function simCreditAccount(request: FastifyRequest<BodyEmailIdAmountRoute>,
     amount: round(amount, text(account.preferredCurrency) || 'USD'),
     creditType: 'GIFT_CARD_CREDIT',
   });
-  return {
-    creditBalance: Number(accounts.get(ctx, account.customerId)?.creditBalance ?? 0),
-  };
+  const credited = accounts.get(ctx, account.customerId);
+  return { creditBalance: credited ? creditBalanceOf(credited) : 0 };
 }
 
 async function simCreditLedger(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {
@@ -269,7 +268,7 @@ async function simCreditLedger(request: FastifyRequest<QueryEmailIdRoute>, reply
   const account = findAccountByEmail(ctx, request.query.emailId);
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
   return {
-    balance: Number(account.creditBalance ?? 0),
+    balance: creditBalanceOf(account),
     currency: account.preferredCurrency,
     entries: creditEntriesOf(ctx, account.customerId).map(shown),
   };
@@ -279,7 +278,7 @@ async function getZemtraCreditBalance(request: FastifyRequest<CidRoute>) {
   const account = accountOf(request);
   return {
     zemtraCreditBalance: {
-      zemtraBalance: Number(account.creditBalance ?? 0),
+      zemtraBalance: creditBalanceOf(account),
       currency: account.preferredCurrency,
     },
   };
@@ -294,9 +293,7 @@ async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: Fast
   // the code marked used and its credit booked (ledger entry and balance) are one transaction: a
   // crash between them keeps neither, and the code sent again is still good
   const added = inOneTransaction(ctx, () => {
-    const gift = key
-      ? giftCodes.get(ctx, key)
-      : undefined;
+    const gift = key ? giftCodes.get(ctx, key) : undefined;
     if (!gift || gift.usedBy) return undefined;
     giftCodes.put(ctx, key, { ...gift, usedBy: account.customerId });
     const amount = convertAmount(gift.amount, gift.currency, account.preferredCurrency);

@@ -4,7 +4,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CARD_BUY, loginHeaders, MAYA as TRAVELLER, SIM, PURCHASE_URL as PURCHASE, useRouteBackend } from '@test/helpers/routeBackend';
+import {
+  addCard,
+  CARD_BUY,
+  KEI_CARD_FORM,
+  loginHeaders,
+  MAYA as TRAVELLER,
+  SIM,
+  PURCHASE_URL as PURCHASE,
+  useRouteBackend,
+} from '@test/helpers/routeBackend';
 
 import { buildServer } from '../app';
 import { seedBundles } from '../seed/catalog';
@@ -62,23 +71,10 @@ describe('the money rules the local back end keeps', () => {
   it("decides a card's issuer facts itself when the card is added, whatever issuer block the client sends", async () => {
     const kei = await loginHeaders(backend.app, 'kei.beta@example.com', 'Beta2026c');
     const add = (ccNumber: string, cardIssuer?: Record<string, unknown>) =>
-      backend.inject({
-        method: 'POST',
-        url: '/api/v4/account/100004/billing-info',
-        headers: kei,
-        payload: {
-          type: 'CreditCardBillingInfo',
-          paymentMethod: 'CreditCard',
-          defaultBilling: true,
-          ccNumber,
-          ccv: '123',
-          expMonth: '11',
-          expYear: '34',
-          nameOnCard: 'Kei B',
-          zipCode: '1000001',
-          country: 'JP',
-          ...(cardIssuer ? { cardIssuer } : {}),
-        },
+      addCard(backend.app, kei, '100004', {
+        ...KEI_CARD_FORM,
+        ccNumber,
+        ...(cardIssuer ? { cardIssuer } : {}),
       });
     const forged = {
       type: 'CardIssuerInfo',
@@ -186,19 +182,26 @@ describe('the money rules the local back end keeps', () => {
     ]);
     expect(changed.statusCode).toBe(200);
     const txn = bought.json();
-    expect(txn).toMatchObject({ status: 'REQUIRES-ACTION', zemtraCreditAmount: { value: 3, currency: 'EUR' } });
+    expect(txn).toMatchObject({
+      status: 'REQUIRES-ACTION',
+      zemtraCreditAmount: { value: 3, currency: 'EUR' },
+    });
     const converted = backend.ctx.store.get<{ creditBalance: number }>('accounts', '100001')?.creditBalance;
     expect(converted).toBeGreaterThan(3);
     await approve(txn.redirectURL);
     const after = (await get(`/api/v4/account/100001/transactions/${txn.id}`)).json();
     expect(after.status).toBe('FAILED');
     expect(await charges()).toEqual([]);
-    expect(backend.ctx.store.get<{ creditBalance: number }>('accounts', '100001')?.creditBalance).toBe(converted);
+    expect(backend.ctx.store.get<{ creditBalance: number }>('accounts', '100001')?.creditBalance).toBe(
+      converted,
+    );
   });
 
   it('judges a destination offer by the countries the plan covers, never by the countries the request names', async () => {
     // JAPAN20 is for Japan: plan 10303 covers it, France's 10103 does not
-    const japan = (await buy({ ...CARD_BUY, planId: 10303, purchaseIntentCountries: ['FR'], promoCode: 'JAPAN20' })).json();
+    const japan = (
+      await buy({ ...CARD_BUY, planId: 10303, purchaseIntentCountries: ['FR'], promoCode: 'JAPAN20' })
+    ).json();
     expect(japan).toMatchObject({ status: 'COMPLETE', offerCost: { currency: 'EUR' } });
     const france = await buy({ ...CARD_BUY, purchaseIntentCountries: ['JP'], promoCode: 'JAPAN20' });
     expect(france.json().errorInt).toBe(7030);
@@ -382,7 +385,9 @@ describe('the money rules the local back end keeps', () => {
     const channel = (
       await backend.inject({ method: 'POST', url: '/v1/push/channels', payload: { platform: 'web\u202e' } })
     ).json();
-    expect(backend.ctx.store.get<{ platform: string }>('pushChannels', channel.channelId)?.platform).toBe('web');
+    expect(backend.ctx.store.get<{ platform: string }>('pushChannels', channel.channelId)?.platform).toBe(
+      'web',
+    );
   });
 
   it('writes an invoice with seller, buyer, number and date, the plan, its price, offer, credit, charge, currency and method', async () => {
@@ -511,20 +516,37 @@ describe('the data file under a power cut or a full disk', () => {
       // purchases fill the last free pages, then one is refused
       let answer;
       for (let i = 0; i < 200; i += 1) {
-        answer = await app.inject({ method: 'POST', url: PURCHASE, headers: { ...auth, 'idempotency-key': `full-${i}` }, payload: CARD_BUY });
+        answer = await app.inject({
+          method: 'POST',
+          url: PURCHASE,
+          headers: { ...auth, 'idempotency-key': `full-${i}` },
+          payload: CARD_BUY,
+        });
         if (answer.statusCode !== 200) break;
       }
       expect(answer?.statusCode).toBe(500);
       expect(answer?.json()).toMatchObject({ errorInt: 7099 });
       const lines = errors.mock.calls.map((c) => String(c[0]));
-      expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(/write failed.*SQLITE_FULL.*full/)]));
+      expect(lines).toEqual(
+        expect.arrayContaining([expect.stringMatching(/write failed.*SQLITE_FULL.*full/)]),
+      );
       expect(lines.join('\n')).not.toContain('@');
       // the refused purchase left no charge without its record
       errors.mockRestore();
       ctx.store.db.pragma('max_page_count = 1073741823');
-      const entries = (await app.inject({ method: 'GET', url: `/__sim/ledger?emailId=${MAYA}`, headers: SIM })).json().entries as Entry[];
+      const entries = (
+        await app.inject({ method: 'GET', url: `/__sim/ledger?emailId=${MAYA}`, headers: SIM })
+      ).json().entries as Entry[];
       for (const e of entries)
-        expect((await app.inject({ method: 'GET', url: `/api/v4/account/100001/transactions/${e.transactionId}`, headers: auth })).statusCode).toBe(200);
+        expect(
+          (
+            await app.inject({
+              method: 'GET',
+              url: `/api/v4/account/100001/transactions/${e.transactionId}`,
+              headers: auth,
+            })
+          ).statusCode,
+        ).toBe(200);
     } finally {
       await app.close();
     }

@@ -5,6 +5,7 @@
  * keyed by id; a few records leave keys out on purpose, as the real back end sometimes does.
  */
 import { type Rec } from '../rec';
+import { englishCountryName, ISO_COUNTRY_CODES } from './isoCountries';
 import {
   ALL_CYCLES,
   MONTHLY,
@@ -18,57 +19,32 @@ import {
 } from './recurring';
 
 export { RECURRING_BUNDLE_ID };
-/** Codes that name no country (groupings and private-use codes the ICU data knows). */
-const NOT_COUNTRIES = new Set([
-  'EU',
-  'EZ',
-  'UN',
-  'QO',
-  'XA',
-  'XB',
-  'XK',
-  'ZZ',
-  'AC',
-  'CP',
-  'DG',
-  'EA',
-  'IC',
-  'TA',
-  'CQ',
-  'AN',
-  'BU',
-  'CS',
-  'DD',
-  'FX',
-  'NT',
-  'QU',
-  'SU',
-  'TP',
-  'YD',
-  'YU',
-  'ZR',
-]);
-
-function regionNames(): { code: string; name: string }[] {
-  const names = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
-  const out: { code: string; name: string }[] = [];
-  for (let a = 65; a <= 90; a++)
-    for (let b = 65; b <= 90; b++) {
-      const code = String.fromCharCode(a, b);
-      if (NOT_COUNTRIES.has(code)) continue;
-      const name = names.of(code);
-      if (name && name !== code) out.push({ code, name });
-    }
-  return out;
-}
-
-export const SEED_COUNTRY_LIST = regionNames();
+/** One destination per country of today's ISO list, with its English name. */
+export const SEED_COUNTRY_LIST: { code: string; name: string }[] = ISO_COUNTRY_CODES.map((code) => ({
+  code,
+  name: englishCountryName(code),
+}));
 const nameOf = (code: string) => SEED_COUNTRY_LIST.find((c) => c.code === code)?.name ?? code;
+
+/**
+ * Withdrawn or only reserved codes that an earlier catalogue numbered among the countries (Dahomey,
+ * Upper Volta, the New Hebrides, Southern Rhodesia, "UK", North Vietnam). They list nothing; their
+ * numbers stay unused, so that every country keeps the bundle id that plans already bought name.
+ */
+const RETIRED_NUMBERS = ['DY', 'HV', 'NH', 'RH', 'UK', 'VD'];
+const NUMBERS = new Map(
+  [...ISO_COUNTRY_CODES, ...RETIRED_NUMBERS]
+    .sort()
+    .map((code, i) => [code, i] as const)
+    .filter(([code]) => !RETIRED_NUMBERS.includes(code)),
+);
+
+/** A seeded country's number, from 0 in code order (-1 for a code that is none). */
+export const countryNumber = (code: string) => NUMBERS.get(code) ?? -1;
 
 /** Bundle ids the popular destinations and other seeds name. */
 export const COUNTRY_BUNDLE_IDS: Record<string, number> = { FR: 101, US: 102, JP: 103, TH: 104 };
-export const bundleIdForCountry = (code: string) =>
-  COUNTRY_BUNDLE_IDS[code] ?? 1000 + SEED_COUNTRY_LIST.findIndex((c) => c.code === code);
+export const bundleIdForCountry = (code: string) => COUNTRY_BUNDLE_IDS[code] ?? 1000 + countryNumber(code);
 
 /** Countries whose single-country bundle cannot be sold at all. */
 export const UNAVAILABLE_COUNTRIES = new Set(['KP', 'SY']);
@@ -400,24 +376,13 @@ const destination = (
 /** The categories of the catalogue reply, in the back end's order. */
 export function seedCategories(republished: boolean): Rec[] {
   const countries = SEED_COUNTRY_LIST.map((c) =>
-    c.code === 'VA'
-      ? // a record without localised phrases: the untranslated name shows
-        {
-          code: c.code,
-          name: c.name,
-          category: 'Countries',
-          serviceAvailable: true,
-          planBundleIdList: [bundleIdForCountry(c.code)],
-        }
-      : destination(
-          c.code,
-          c.name,
-          'Countries',
-          [bundleIdForCountry(c.code), ...(c.code === 'FR' || c.code === 'DE' ? [201] : [])],
-          {
-            serviceAvailable: !UNAVAILABLE_COUNTRIES.has(c.code),
-          },
-        ),
+    destination(
+      c.code,
+      c.name,
+      'Countries',
+      [bundleIdForCountry(c.code), ...(c.code === 'FR' || c.code === 'DE' ? [201] : [])],
+      { serviceAvailable: !UNAVAILABLE_COUNTRIES.has(c.code) },
+    ),
   );
   // an entry without a code, as the back end sometimes sends one
   countries.push({
@@ -425,6 +390,7 @@ export function seedCategories(republished: boolean): Rec[] {
     category: 'Countries',
     serviceAvailable: true,
     planBundleIdList: [],
+    localisedPhrases: { name: 'Unlisted territory', category: 'Countries' },
   });
   const regional = [
     destination('201', 'Europe', 'Regional', [201, SPONSORED_BUNDLE_ID], {
@@ -523,7 +489,10 @@ export const FORBIDDEN_COUNTRY_ACCOUNT = {
 };
 
 /** Single-use plan activation codes and the plan each one links; "FAILED" ones end their transaction so. */
-export const PLAN_LINK_CODES: Record<string, { planBundleId: number; planIndex: number; outcome?: 'FAILED' }> = {
+export const PLAN_LINK_CODES: Record<
+  string,
+  { planBundleId: number; planIndex: number; outcome?: 'FAILED' }
+> = {
   ZTLINKEUROPE5GB1: { planBundleId: 201, planIndex: 3 },
   ZTLINKJAPAN1GB02: { planBundleId: 103, planIndex: 1 },
   ZTLINKFAILED0003: { planBundleId: 103, planIndex: 0, outcome: 'FAILED' },

@@ -1,10 +1,12 @@
 /**
  * The names the catalogue and the countries list answer in the request's language, as the real
  * service does: the app's ten languages, chosen from the request's "Accept-Language" (English for any
- * other). Country names come from the platform's own region names; regions and categories from the
- * table below. Ships, lines and bundles keep their own names.
+ * other). Country names come from the platform's own region names; regions, offshore sites and
+ * categories from the table below. Ships, lines and airlines keep their own names: a brand has no
+ * other.
  */
 import { type Rec, isRecord } from '../rec';
+import { englishCountryName, ISO_COUNTRY_CODES } from './isoCountries';
 
 export type ServiceLanguage = 'en' | 'de' | 'es' | 'fr' | 'it' | 'ja' | 'zh' | 'zh-TW' | 'zh-HK' | 'pt-BR';
 
@@ -57,7 +59,7 @@ export const names = (
   ptBR: string,
 ): Names => ({ de, es, fr, it, ja, zh, 'zh-TW': zhTW, 'zh-HK': zhHK, 'pt-BR': ptBR });
 
-/** Regions, global destinations and categories, by their English name. */
+/** Regions, global destinations, offshore sites, a country without a code and categories, by their English name. */
 const PHRASES: Record<string, Names> = {
   Europe: names('Europa', 'Europa', 'Europe', 'Europa', 'ヨーロッパ', '欧洲', '歐洲', '歐洲', 'Europa'),
   Asia: names('Asien', 'Asia', 'Asie', 'Asia', 'アジア', '亚洲', '亞洲', '亞洲', 'Ásia'),
@@ -161,6 +163,39 @@ const PHRASES: Record<string, Names> = {
     '伊比利亞半島',
     'Península Ibérica',
   ),
+  'North Sea platforms': names(
+    'Plattformen in der Nordsee',
+    'Plataformas del mar del Norte',
+    'Plateformes de la mer du Nord',
+    'Piattaforme del Mare del Nord',
+    '北海のプラットフォーム',
+    '北海平台',
+    '北海平台',
+    '北海平台',
+    'Plataformas do Mar do Norte',
+  ),
+  'Gulf of Mexico platforms': names(
+    'Plattformen im Golf von Mexiko',
+    'Plataformas del golfo de México',
+    'Plateformes du golfe du Mexique',
+    'Piattaforme del Golfo del Messico',
+    'メキシコ湾のプラットフォーム',
+    '墨西哥湾平台',
+    '墨西哥灣平台',
+    '墨西哥灣平台',
+    'Plataformas do Golfo do México',
+  ),
+  'Unlisted territory': names(
+    'Nicht aufgeführtes Gebiet',
+    'Territorio no listado',
+    'Territoire non répertorié',
+    'Territorio non elencato',
+    '未掲載の地域',
+    '未列出的地区',
+    '未列出的地區',
+    '未列出的地區',
+    'Território não listado',
+  ),
   World: names('Welt', 'Mundo', 'Monde', 'Mondo', '世界', '全球', '全球', '全球', 'Mundo'),
   Countries: names('Länder', 'Países', 'Pays', 'Paesi', '国', '国家', '國家', '國家', 'Países'),
   Regional: names(
@@ -226,6 +261,17 @@ export function countryName(code: unknown, english: string, language: ServiceLan
   }
 }
 
+/** A destination's name in the language: a country's by its code, else (a region, a site, a country without a code) from the phrase table. */
+function destinationName(
+  code: unknown,
+  english: string,
+  category: string,
+  language: ServiceLanguage,
+): string {
+  const country = category === 'Countries' ? countryName(code, english, language) : english;
+  return country !== english ? country : phrase(english, language);
+}
+
 /** A destination record with its phrases in the language (its ships' too). A record without phrases keeps none. */
 export function localiseDestination(record: Rec, language: ServiceLanguage): Rec {
   const out: Rec = { ...record };
@@ -234,8 +280,7 @@ export function localiseDestination(record: Rec, language: ServiceLanguage): Rec
     const category = typeof record.category === 'string' ? record.category : '';
     out.localisedPhrases = {
       ...record.localisedPhrases,
-      name:
-        category === 'Countries' ? countryName(record.code, english, language) : phrase(english, language),
+      name: destinationName(record.code, english, category, language),
       category: phrase(CATEGORY_PHRASE[category] ?? category, language),
     };
   }
@@ -320,20 +365,7 @@ export function localiseCountries<T extends { code?: unknown; name?: unknown }>(
 let countryCodes: Map<string, string> | undefined;
 /** A country's code by its English name, as the catalogue's records name countries. */
 function countryCodeOf(english: string): string | undefined {
-  if (!countryCodes) {
-    countryCodes = new Map();
-    const display = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
-    for (let a = 65; a <= 90; a += 1)
-      for (let b = 65; b <= 90; b += 1) {
-        const code = String.fromCharCode(a, b);
-        try {
-          const name = display.of(code);
-          if (name && !countryCodes.has(name)) countryCodes.set(name, code);
-        } catch {
-          // not a region code
-        }
-      }
-  }
+  countryCodes ??= new Map(ISO_COUNTRY_CODES.map((code) => [englishCountryName(code), code]));
   return countryCodes.get(english);
 }
 

@@ -74,7 +74,6 @@ export const SEED_POPULAR_DESTINATIONS = {
         ['ES', 'Spain', ['Madrid', 'Barcelona']],
         ['DE', 'Germany', ['Berlin', 'Munich']],
         ['KR', 'South Korea', ['Seoul']],
-        // a code the app has no flag picture of its own for: the tile asks the image host
         ['MO', 'Macao', ['Macau']],
       ] as const
     ).map(([code, name, tags], i) => ({

@@ -6,6 +6,7 @@
 import { getBundleId } from './deviceInfo';
 import { Hosts } from './hosts';
 import { getBuildEnvironment } from './buildEnvironment';
+import { contentOrigin } from './serviceOrigins';
 
 export const STRIPE_TXN_TOTAL_POLL_DURATION_S = 60;
 export const STRIPE_TXN_POLL_INTERVALS = 20;
@@ -63,11 +64,7 @@ export const SUPPORT_WEB_URL =
     : `https://${Hosts.support}/`;
 export const LEARN_MORE_ABOUT_ICCID_URL = `https://${Hosts.support}/hc/en-us/articles/26425293233554-How-do-I-find-my-eSIM-ICCID`;
 export const ESIM_COMPATIBLE_DEVICES_URL = `https://${Hosts.support}/hc/en-us/articles/22027334858258-How-do-I-use-the-app-to-purchase-a-plan-for-a-different-device`;
-export const DYNAMIC_MESSAGES_CONFIG_URL = `${
-  getBuildEnvironment().ENVIRONMENT === 'local' && Hosts.localWebAppOrigin
-    ? Hosts.localWebAppOrigin
-    : `https://${Hosts.content}`
-}/app-content/messagesConfig.json`;
+export const DYNAMIC_MESSAGES_CONFIG_URL = `${contentOrigin()}/app-content/messagesConfig.json`;
 export const ZEMTRA_IOS_APP_STORE_URL = `https://${Hosts.iosAppStore}/app/id${ZEMTRA_IOS_APP_STORE_ID}`;
 export const ZEMTRA_ANDROID_APP_STORE_URL = `https://${Hosts.androidAppStore}/store/apps/details?id=${encodeURIComponent(getBundleId())}`;
 export const ZEMTRA_BUY_GIFT_CARD_LINK = `https://${Hosts.giftCardShop}/store`;

@@ -1,5 +1,5 @@
 import { overrideBuildEnvironment } from './buildEnvironment';
-import { connectOrigins } from './serviceOrigins';
+import { connectOrigins, contentOrigin } from './serviceOrigins';
 
 describe('the origins a build talks to', () => {
   let restore: () => void = () => undefined;
@@ -34,5 +34,23 @@ describe('the origins a build talks to', () => {
   ])('%s', (_name, record, origins) => {
     restore = overrideBuildEnvironment(record);
     expect(connectOrigins()).toEqual(origins);
+  });
+
+  it.each([
+    ["production: the maker's content host", { ENVIRONMENT: 'production' }, 'https://cdn.zemtra.com'],
+    ['stage: the same host', { ENVIRONMENT: 'stage' }, 'https://cdn.zemtra.com'],
+    [
+      'local, one address: the local back end',
+      { ENVIRONMENT: 'local', LOCAL_IP: 'http://10.0.0.5:4000/' },
+      'http://10.0.0.5:4000',
+    ],
+    [
+      'local, a host and ports: the consumer port',
+      { ENVIRONMENT: 'local', LOCAL_IP: '192.168.1.20' },
+      'http://192.168.1.20:8080',
+    ],
+  ])('the content host (flags, the message table) of %s', (_name, record, origin) => {
+    restore = overrideBuildEnvironment(record);
+    expect(contentOrigin()).toBe(origin);
   });
 });

@@ -60,6 +60,15 @@ export function localServicePaths() {
   };
 }
 
+/**
+ * The content host's origin (flags, the remote message table). A local build asks the local back end,
+ * which publishes them in the host's place, so that none of its requests leaves for the maker's host.
+ */
+export function contentOrigin(): string {
+  const e = env();
+  return e.ENVIRONMENT === 'local' ? localBase(e.LOCAL_CONSUMER_PORT, '') : `https://${Hosts.content}`;
+}
+
 /** The trace receiver's address. */
 export function getTraceCollectorUrl(): string {
   if (env().ENVIRONMENT === 'local') return localBase(env().LOCAL_CONSUMER_PORT, '/v1/traces');

@@ -2,3 +2,6 @@
 export * from './store';
 export { renderScreen, TestProviders, type RenderScreenOptions, type StackRoutes } from './renderScreen';
 export { FIRST_LOAD_TIMEOUT } from './firstLoad';
+export { boxShadowOf, styleAbove } from './drawnStyles';
+export { mockWindowSize } from './windowSize';
+export { drawnIcons, drawnMarkup } from './drawnMarkup';

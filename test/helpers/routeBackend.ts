@@ -30,6 +30,35 @@ export const CARD_BUY = {
 /** Maya's card purchases on her eSIM 9. */
 export const PURCHASE_URL = '/api/v4/account/100001/sims/9/transactions';
 
+/** What the card form sends for a card of Kei's (account 100004, JP); the number is the caller's. */
+export const KEI_CARD_FORM = { nameOnCard: 'Kei B', zipCode: '1000001', country: 'JP' };
+
+/**
+ * A card added to the customer's account as the card form sends it, as the default (the card service's
+ * test numbers decide how its bank answers a purchase); the answer lists the account's cards.
+ */
+export function addCard(
+  app: FastifyInstance,
+  headers: Record<string, string>,
+  customerId: string,
+  card: { ccNumber: string; nameOnCard: string; zipCode: string; country: string } & Record<string, unknown>,
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url: `/api/v4/account/${customerId}/billing-info`,
+    headers,
+    payload: {
+      type: 'CreditCardBillingInfo',
+      paymentMethod: 'CreditCard',
+      defaultBilling: true,
+      ccv: '123',
+      expMonth: '11',
+      expYear: '34',
+      ...card,
+    },
+  });
+}
+
 /** Logs `emailId` in with its password; gives the headers of the session. */
 export async function loginHeaders(
   app: FastifyInstance,

@@ -7,10 +7,11 @@ import type { ServerContext } from '../../context';
 import { text, textRefusal } from '../../input';
 import type { AccountDoc } from '../../records';
 import { PURCHASE_CARD_OUTCOMES } from '../../seed/checkout';
-import { addLedger, bookCredit, creditCurrencyOf } from '../ledger';
+import { addLedger, bookCredit, creditBalanceOf, creditCurrencyOf } from '../ledger';
 import { PRICE_CHANGED } from '../offers';
 import { invalid, ok, type Outcome, type Refusal, refused } from '../outcome';
 import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentOf } from '../pricing';
+import { roundHundredths } from '../../../src/core/values/currencyUnits';
 import { type BodySchema, flagField, must, optional, schemaRefusal, textField } from '../../bodySchema';
 import { type Rec, isRecord } from '../../rec';
 import { payPalOrders, purchases } from './repository';
@@ -209,8 +210,10 @@ export function creditOn(
 ): Outcome<number> {
   const credit = Math.max(0, hundredths(asked));
   if (credit <= 0) return ok(credit);
-  const balance = hundredths(account.creditBalance ?? 0);
-  if (isRecurringPlan || creditCurrencyOf(account) !== currency || credit > balance)
+  const balance = hundredths(creditBalanceOf(account));
+  // a credit finer than the currency's smallest unit (a fraction of a yen) is none the rule gives
+  const offUnit = roundHundredths(credit, currency) !== credit;
+  if (isRecurringPlan || offUnit || creditCurrencyOf(account) !== currency || credit > balance)
     return refused(CREDIT_CHANGED);
   const refusal = creditRuleRefusal(credit, due, balance, configMinimums(ctx, currency));
   if (refusal === 'credit') return refused(CREDIT_CHANGED);
@@ -306,7 +309,7 @@ export function creditStillCovers(ctx: ServerContext, doc: PurchaseDoc): boolean
     !!account &&
     creditCurrencyOf(account) === doc.zemtraCreditAmount.currency &&
     (text(account.preferredCurrency) || 'USD') === doc.zemtraCreditAmount.currency &&
-    hundredths(account.creditBalance ?? 0) >= credit
+    hundredths(creditBalanceOf(account)) >= credit
   );
 }
 
@@ -340,7 +343,7 @@ export function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
   return next;
 }
 
-/** The reward a completed purchase earns: the paid amount × the configured percentage, as credit. */
+/** The reward a completed purchase earns: the paid amount × the configured percentage, on the currency's unit, as credit. */
 export function bookReward(
   ctx: ServerContext,
   doc: PurchaseDoc,
@@ -355,7 +358,7 @@ export function bookReward(
     ? reward.channelsToSupportPlanPurchaseRewardCredit
     : [];
   if (!channels.includes('MOBILE')) return undefined;
-  const amount = percentOf(dueOf(doc), Number(reward.percentageOfPaidAmountToCredit));
+  const amount = percentOf(dueOf(doc), Number(reward.percentageOfPaidAmountToCredit), doc.cost.currency);
   const account = accounts.get(ctx, doc.customerId);
   // credit is kept in the account's credit currency only
   if (!(amount > 0) || !account || creditCurrencyOf(account) !== doc.cost.currency) return undefined;

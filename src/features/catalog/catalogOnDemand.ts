@@ -4,7 +4,7 @@
  * share would be moved into the first page's common chunk.
  */
 export { TopUpScreen } from './screens/CatalogScreens';
-export { Plans } from './components/Plans';
+export { ExploreShimmer, Plans } from './components/Plans';
 export { DetailBlock, PlanDetailContent, PlanTermsDescription } from './components/PlanDetails';
 export { CoverageListContent } from './components/CoverageListContent';
 export { CompletionHint } from './components/CompletionHint';

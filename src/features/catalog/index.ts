@@ -42,12 +42,13 @@ export {
 export { DestinationSelectionContext } from './components/destinationSelection';
 /** The plans pane of a destination, loaded with the screen that shows it (it stays out of the first page). */
 export const loadPlansPane = () => import('./catalogOnDemand').then((m) => ({ default: m.Plans }));
-/** The plan-details body and the coverage list for other features' own detail modals, loaded on demand. */
-export const loadPlanDetailBodies = () =>
-  import('./catalogOnDemand').then((m) => ({
-    PlanDetailContent: m.PlanDetailContent,
-    CoverageListContent: m.CoverageListContent,
-  }));
+/**
+ * The catalogue's views that load on demand, as the one module they come in: among them the explore
+ * placeholder, the plan-details body with its list of plan terms, and the coverage list.
+ */
+export const loadCatalogViews = () => import('./catalogOnDemand');
+/** The plan-details body, its list of plan terms and the coverage list for other features' own detail modals. */
+export const loadPlanDetailBodies = loadCatalogViews;
 /** The plan cell, plan details and coverage list, for the recurring plans' screens (loaded on demand). */
 export const loadRecurringPlanViews = () => import('./catalogOnDemand').then((m) => m.recurringPlanViews);
 /** The plan cell and its placeholder, for a later feature's screen that shows one plan (loaded on demand). */

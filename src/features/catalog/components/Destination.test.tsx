@@ -5,9 +5,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import { ListDetailSelectionProvider } from '@/navigation/listDetail/listDetailContext';
-import { renderScreen } from '@/testing';
+import { renderScreen, styleAbove } from '@/testing';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { scriptSideValue, SharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
+import { hexToRgba } from '@/ui/theme/ColorUtils';
+import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import type { DestinationRow, HeldDestinationSelection } from '../models/destinationRules';
 import { CountryModel } from '../models/ServiceRegionModel';
@@ -126,6 +128,21 @@ describe('destination row', () => {
     });
     expect(selection.value).toMatchObject({ planBundleId: 201, regionId: 'FR', name: 'Frankreich' });
     expect(select).toHaveBeenCalledWith({ content_type: 'Category-Countries', item_id: 'France-Europe' });
+  });
+
+  it('a country’s flag stands on the background, and on the darkened info surface once its row shows the selection', async () => {
+    renderRow({ ...france, planBundles: [{ id: 101, name: 'France' }] });
+    const backing = () =>
+      styleAbove(screen.getByTestId('destination-icon'), (style) => style.backgroundColor !== undefined)!
+        .backgroundColor;
+    const { colors } = VELMORA_THEME;
+    expect(backing()).toBe(colors.background);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('destination-FR'));
+      await Promise.resolve();
+    });
+    const { red, green, blue } = hexToRgba(colors.infoSurface);
+    expect(backing()).toBe(`rgba(${red - 10},${green - 10},${blue - 10},1)`);
   });
 
   it('the row fades in as the list adds it and out as the list removes it', () => {

@@ -22,7 +22,7 @@ import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
-import { hexWithAlpha } from '@/ui/theme/ColorUtils';
+import { hexToRgba, hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -183,10 +183,18 @@ function useDestinationPress(row: DestinationRow, onSelect: DestinationProps['on
   return { selection, showsSelection, expandable, expanded, choose, onPress };
 }
 
-/** The row's icon: the destination's logo, else its category's icon in the row's colour. */
-function DestinationIcon({ row }: { row: DestinationRow }) {
+/**
+ * The row's icon: the destination's logo, else its category's icon in the row's colour. A country's flag
+ * stands on the background, darkened from the info surface while the row shows the selection.
+ */
+function DestinationIcon({ row, showsSelection }: { row: DestinationRow; showsSelection: boolean }) {
   const { theme } = useTheme();
   const countries = row.categoryCode === 'Countries';
+  const backing = !countries
+    ? undefined
+    : showsSelection
+      ? hexToRgba(theme.colors.infoSurface).modifyBy({ red: -10, green: -10, blue: -10 }).toString()
+      : theme.colors.background;
   const found = getImageSource(row.categoryCode, row.logoUrl);
   // a built-in category icon takes the row's colour
   const icon =
@@ -201,6 +209,7 @@ function DestinationIcon({ row }: { row: DestinationRow }) {
       height={countries ? (icon.size.width * 2) / 3 : icon.size.height}
       resizeMode={countries ? 'cover' : 'contain'}
       showShadow={countries}
+      style={backing ? { backgroundColor: backing } : undefined}
       tag="destination-icon"
     />
   );
@@ -317,7 +326,7 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
         style={styles.press}
         {...testInfoForContainer(`destination-${row.id}`, { accessibilityState: { disabled, selected } })}
       >
-        {!hideIcon ? <DestinationIcon row={row} /> : null}
+        {!hideIcon ? <DestinationIcon row={row} showsSelection={press.showsSelection} /> : null}
         <DestinationName row={row} expandable={expandable} />
         {available ? (
           <ImageEnhanced

@@ -1,6 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+import { LinearTransition } from 'react-native-reanimated';
 
-import { renderScreen } from '@/testing';
+import { renderScreen, styleAbove } from '@/testing';
+import { contrastRatio, hexToRgba, hexWithAlpha } from '@/ui/theme/ColorUtils';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { angleToPoints } from '@/ui/theme/numberUtils';
+import { VELMORA_DARK_THEME, VELMORA_THEME, type Theme } from '@/ui/theme/theme';
 
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel } from '../models/PlanModel';
@@ -34,6 +41,25 @@ const bundle = (over: Partial<PlanBundleModel> = {}) =>
   }) as unknown as PlanBundleModel;
 
 const text = (id: string) => screen.getByTestId(id).props.children;
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+const selectedState = {
+  preloadedState: {
+    app: {
+      plans: {
+        selectedPlanId: 5,
+        filter: undefined,
+        selectedPlanBundleId: undefined,
+        selectedRegionId: undefined,
+      },
+    },
+  },
+};
+/** The colours every stroke and fill of the SVG markup drawn under the element takes. */
+const paintsUnder = (id: string) => {
+  const markup = screen.getByTestId(id).findAll((n) => typeof n.props.xml === 'string')[0]!.props
+    .xml as string;
+  return new Set([...markup.matchAll(/(?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]));
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -154,20 +180,75 @@ describe('plan cell', () => {
   });
 
   it('the selected plan shows its badge and a disabled "Selected" button', () => {
-    renderScreen(<PlanCell plan={plan()} planBundle={bundle()} displayActionButton showSelection />, {
-      preloadedState: {
-        app: {
-          plans: {
-            selectedPlanId: 5,
-            filter: undefined,
-            selectedPlanBundleId: undefined,
-            selectedRegionId: undefined,
-          },
-        },
-      },
-    });
+    renderScreen(
+      <PlanCell plan={plan()} planBundle={bundle()} displayActionButton showSelection />,
+      selectedState,
+    );
     expect(screen.getByTestId('check-icon')).toBeTruthy();
     expect(text('buy-button-title')).toBe('Selected');
+  });
+
+  describe('how the card is drawn', () => {
+    const { colors } = VELMORA_THEME;
+
+    it('a selected card of the buying form lies on a 125° wash, its shadow in the highlight colour', () => {
+      renderScreen(
+        <PlanCell plan={plan()} planBundle={bundle()} displayActionButton showSelection />,
+        selectedState,
+      );
+      const wash = screen.UNSAFE_getByType(LinearGradient);
+      expect(wash.props.colors).toEqual([
+        hexWithAlpha(colors.onSurface0, 0.8),
+        hexWithAlpha(colors.onSurface0, 0.2),
+        hexWithAlpha(colors.primary450, 0.15),
+      ]);
+      expect(wash.props.locations).toEqual([0.03, 0.5, 1]);
+      expect({ start: wash.props.start, end: wash.props.end }).toEqual(angleToPoints(125));
+      const { red, green, blue } = hexToRgba(colors.shadowHighlight);
+      expect(styleOf('plan-cell-5').boxShadow).toContain(`rgba(${red},${green},${blue},`);
+      expect(styleOf('plan-cell-5').borderRadius).toBe(VELMORA_THEME.shapes.large.borderRadius);
+    });
+
+    it('an unselected card has no wash and the plain card shadow', () => {
+      renderScreen(<PlanCell plan={plan()} planBundle={bundle()} displayActionButton showSelection />);
+      expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
+      const { red, green, blue } = hexToRgba(VELMORA_THEME.shadows.card.shadowColor);
+      expect(styleOf('plan-cell-5').boxShadow).toContain(`rgba(${red},${green},${blue},`);
+    });
+
+    it('with a layout animation the card keeps its id and draws its shadow around its measured box', () => {
+      renderScreen(<PlanCell plan={plan()} planBundle={bundle()} layout={LinearTransition} />);
+      const card = screen.getByTestId('plan-cell-5');
+      expect(within(card).getByTestId('shadow-content-container')).toBeTruthy();
+    });
+
+    it('the discount tag is a pill of the tertiary colour raised 6, its text readable on it', () => {
+      renderScreen(
+        <PlanCell
+          plan={plan({ discount: { id: 1, code: 'X', percentage: 25 } })}
+          planBundle={bundle()}
+          displayActionButton
+          showPriceAfterDiscount
+        />,
+      );
+      const pill = styleAbove(screen.getByTestId('save-amount'))!;
+      expect(pill).toMatchObject({ backgroundColor: colors.tertiary, borderRadius: 1000 });
+      expect(pill.transform).toEqual([{ translateY: -6 }]);
+      const ink = String(styleOf('save-amount').color);
+      expect(contrastRatio(ink, colors.tertiary)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    it.each([
+      ['light', VELMORA_THEME],
+      ['dark', VELMORA_DARK_THEME],
+    ])('the details arrow is drawn in primary200 in the %s theme', (_n, theme: Theme) => {
+      renderScreen(
+        <ThemeProvider initialTheme={theme}>
+          <PlanCell plan={plan()} planBundle={bundle()} displayActionButton />
+        </ThemeProvider>,
+      );
+      expect(paintsUnder('action-link-icon')).toEqual(new Set([theme.colors.primary200]));
+    });
   });
 
   it('the buy button buys the plan', () => {

@@ -3,13 +3,18 @@
  * in the buying form and a link that opens the plan details.
  */
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import type { AnimatedProps } from 'react-native-reanimated';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { AnimatedShadowView } from '@/ui/components/shadow/ShadowView';
+import { Gradient } from '@/ui/primitives/Gradient';
 import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import type { Theme } from '@/ui/theme/theme';
 
 import { detailsFooterTitleOf, isNarrowBar, planCellViewOf } from '../hooks/planCellRules';
 import { usePlanCellState } from '../hooks/usePlanCellState';
@@ -52,6 +57,8 @@ export interface PlanCellProps {
   detailsLabel?: string;
   viewDetailsActionButtonText?: string;
   showDetailsOnOpen?: boolean;
+  /** Animates the card's layout changes. */
+  layout?: AnimatedProps<ViewProps>['layout'];
   /** The test id of the price shown (a card shown outside the plan lists keeps its own). */
   priceTestId?: string;
 }
@@ -79,6 +86,7 @@ export function PlanCellCompact({
   detailsLabel,
   viewDetailsActionButtonText,
   showDetailsOnOpen,
+  layout,
   priceTestId,
 }: PlanCellProps) {
   const { t } = useTranslation();
@@ -126,18 +134,23 @@ export function PlanCellCompact({
   const discountTag = view.showDiscount ? <DiscountTag percentage={view.percentage} /> : null;
 
   return (
-    <View
+    <AnimatedShadowView
+      layout={layout}
       style={[
-        styles.card,
+        theme.shapes.large,
         theme.shadows.card,
         { backgroundColor: theme.colors.surfaceContainerExtraLight },
-        selectedMark && displayActionButton ? { shadowColor: theme.colors.primary450 } : null,
+        selectedMark && displayActionButton ? { shadowColor: theme.colors.shadowHighlight } : null,
         style,
       ]}
       {...testInfoForContainer(`plan-cell-${plan.id}`)}
     >
       {selectedMark ? (
-        <View style={[StyleSheet.absoluteFill, styles.wash, { backgroundColor: theme.colors.primary50 }]} />
+        <Gradient
+          {...selectionWashOf(theme)}
+          style={[StyleSheet.absoluteFill, theme.shapes.large]}
+          pointerEvents="none"
+        />
       ) : null}
       <View
         style={[styles.frame, framed ? { borderColor: theme.colors.success, borderWidth: 2 } : null]}
@@ -232,14 +245,25 @@ export function PlanCellCompact({
         actionButtonTitle={'text' in footer ? footer.text : t(footer.key)}
         onActionButtonPress={view.hasFooter ? state.onDetailsAction : undefined}
       />
-    </View>
+    </AnimatedShadowView>
   );
 }
 
+/** The wash behind a selected card's content: light at the top start, a hint of blue at the bottom end. */
+function selectionWashOf(theme: Theme) {
+  const { onSurface0, primary450 } = theme.colors;
+  return {
+    angle: 125,
+    colors: [
+      hexWithAlpha(onSurface0, 0.8),
+      hexWithAlpha(onSurface0, 0.2),
+      hexWithAlpha(primary450, 0.15),
+    ] as const,
+    locations: [0.03, 0.5, 1] as const,
+  };
+}
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 16 },
-  // light enough for the card's coloured texts (the saving's green, the link's blue) to read on it
-  wash: { borderRadius: 16, opacity: 0.3 },
   frame: { borderRadius: 16, overflow: 'hidden' },
   saving: { textAlign: 'center', paddingVertical: 4, fontWeight: '600' },
   content: { padding: 16, gap: 8 },

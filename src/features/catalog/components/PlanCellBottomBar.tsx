@@ -8,9 +8,9 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LinkButton } from '@/ui/forms/LinkButton';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { chevronRightSvg } from '@/ui/components/icons';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-
-import { rightArrowSvg } from './planIcons';
 
 export interface PlanCellBottomBarProps {
   displayActionButton: boolean;
@@ -38,15 +38,22 @@ export function PlanCellBottomBar({
   return (
     <View
       onLayout={onLayout}
-      style={[styles.bottom, { backgroundColor: displayActionButton ? theme.colors.surfaceVariant : theme.colors.surfaceContainerExtraLight }, narrow ? styles.bottomNarrow : null]}
+      style={[
+        styles.bottom,
+        {
+          backgroundColor: displayActionButton
+            ? theme.colors.surfaceVariant
+            : theme.colors.surfaceContainerExtraLight,
+        },
+        narrow ? styles.bottomNarrow : null,
+      ]}
       {...testInfoForContainer('bottom-section')}
     >
       <LinkButton
         title={detailsLabel ?? t('view-details')}
         onPress={onOpenDetails}
-        actionImage={rightArrowSvg}
-        // eslint-disable-next-line no-restricted-syntax -- the action image's style carries a tint colour, which the view-style type does not list
-        actionImageStyle={{ width: 8, height: 8, color: theme.colors.primary200 } as never}
+        actionImage={svgWithMonoColor(chevronRightSvg, theme.colors.primary200)}
+        actionImageStyle={styles.arrow}
       />
       {displayActionButton ? (
         <ZTPressable
@@ -54,10 +61,16 @@ export function PlanCellBottomBar({
           disabled={selectedMark}
           pressedOpacity={0.8}
           onPress={onBuy}
-          style={[styles.buy, { backgroundColor: selectedMark ? theme.colors.primary150 : theme.colors.primary300 }]}
+          style={[
+            styles.buy,
+            { backgroundColor: selectedMark ? theme.colors.primary150 : theme.colors.primary300 },
+          ]}
           {...testInfo('buy-button')}
         >
-          <Text style={[theme.typography.label.large, { color: theme.colors.onPrimary200 }]} {...testInfo('buy-button-title')}>
+          <Text
+            style={[theme.typography.label.large, { color: theme.colors.onPrimary200 }]}
+            {...testInfo('buy-button-title')}
+          >
             {selectedMark ? t('selected') : (actionButtonText ?? t('buy-now'))}
           </Text>
         </ZTPressable>
@@ -67,7 +80,16 @@ export function PlanCellBottomBar({
 }
 
 const styles = StyleSheet.create({
-  bottom: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  bottom: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 8,
+  },
   bottomNarrow: { flexDirection: 'column', alignItems: 'stretch' },
+  arrow: { width: 8, height: 8 },
   buy: { minWidth: 128, borderRadius: 24, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },
 });

@@ -10,6 +10,7 @@ import { DataBalance } from '@/core/values/data';
 import { getFormattedAmount } from '@/core/values/money';
 import { Bold, StyledText } from '@/ui/components/styledText/StyledText';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { readableTextColor } from '@/ui/theme/ColorUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import type { PlanCellView } from '../hooks/planCellRules';
@@ -24,7 +25,14 @@ export interface NoteColors {
   struck: string;
 }
 
-export function PlanDataBlock({ plan, unlimited, recurring, showPlanDuration, small, colors }: {
+export function PlanDataBlock({
+  plan,
+  unlimited,
+  recurring,
+  showPlanDuration,
+  small,
+  colors,
+}: {
   plan: PlanModel;
   unlimited: boolean;
   recurring: boolean;
@@ -40,11 +48,24 @@ export function PlanDataBlock({ plan, unlimited, recurring, showPlanDuration, sm
     : `${DataBalance.withActions(plan.data).toString()}${recurring ? ` / ${t('month')}` : ''}`;
   return (
     <View style={styles.details} {...testInfoForContainer('plan-detail')}>
-      <Text style={[theme.typography.title.medium, { color: theme.colors.onSurface1000 }]} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE} {...testInfo('plan-data')}>
+      <Text
+        style={[theme.typography.title.medium, { color: theme.colors.onSurface1000 }]}
+        numberOfLines={2}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        {...testInfo('plan-data')}
+      >
         {dataText}
       </Text>
       {showPlanDuration ? (
-        <Text style={[small ? theme.typography.label.medium : theme.typography.label.large, { color: colors.note }]} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE} {...testInfo('plan-duration')}>
+        <Text
+          style={[
+            small ? theme.typography.label.medium : theme.typography.label.large,
+            { color: colors.note },
+          ]}
+          numberOfLines={2}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          {...testInfo('plan-duration')}
+        >
           {t('validity-days', { count: plan.validityPeriodInDays })}
         </Text>
       ) : null}
@@ -53,12 +74,25 @@ export function PlanDataBlock({ plan, unlimited, recurring, showPlanDuration, sm
 }
 
 /** The recurring layout's data block: the monthly data in headline size. */
-export function RecurringDataBlock({ plan, unlimited, colors }: { plan: PlanModel; unlimited: boolean; colors: NoteColors }) {
+export function RecurringDataBlock({
+  plan,
+  unlimited,
+  colors,
+}: {
+  plan: PlanModel;
+  unlimited: boolean;
+  colors: NoteColors;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
     <View style={styles.details} {...testInfoForContainer('plan-detail')}>
-      <Text style={[theme.typography.headline.small, { color: theme.colors.onSurface1000 }]} numberOfLines={2} maxFontSizeMultiplier={0.8 * MAX_FONT_SCALE} {...testInfo('plan-data')}>
+      <Text
+        style={[theme.typography.headline.small, { color: theme.colors.onSurface1000 }]}
+        numberOfLines={2}
+        maxFontSizeMultiplier={0.8 * MAX_FONT_SCALE}
+        {...testInfo('plan-data')}
+      >
         {unlimited ? t('unlimited') : DataBalance.withActions(plan.data).toString()}
       </Text>
       <Text style={[theme.typography.label.medium, { color: colors.note }]} {...testInfo('monthly-data')}>
@@ -69,7 +103,13 @@ export function RecurringDataBlock({ plan, unlimited, colors }: { plan: PlanMode
 }
 
 /** The billing rows of a recurring cycle; the cycle's texts come from the recurring feature. */
-export function BillingRows({ plan, billing, cycleText, showDiscount, colors }: {
+export function BillingRows({
+  plan,
+  billing,
+  cycleText,
+  showDiscount,
+  colors,
+}: {
   plan: PlanModel;
   billing: SupportedBillingModel | undefined;
   cycleText: CycleDescription | undefined;
@@ -81,7 +121,10 @@ export function BillingRows({ plan, billing, cycleText, showDiscount, colors }: 
   const monthly = billing?.discountedPricePerMonth;
   return (
     <View style={styles.billingRow}>
-      <Text style={[theme.typography.label.medium, styles.grow, { color: theme.colors.onSurface800 }]} {...testInfo('billing-period-payment')}>
+      <Text
+        style={[theme.typography.label.medium, styles.grow, { color: theme.colors.onSurface800 }]}
+        {...testInfo('billing-period-payment')}
+      >
         {showDiscount
           ? t('1st-billing-period-payment', { frequency: cycleText?.unit ?? '' })
           : t('billing-period-payment', { frequency: cycleText?.name ?? '' })}
@@ -89,10 +132,15 @@ export function BillingRows({ plan, billing, cycleText, showDiscount, colors }: 
       <View style={styles.billingPrices} {...testInfoForContainer('plan-price-label-container')}>
         {monthly ? (
           <Text
-            style={[theme.typography.title.small, { color: showDiscount ? theme.colors.success : theme.colors.onSurface1000 }]}
+            style={[
+              theme.typography.title.small,
+              { color: showDiscount ? theme.colors.success : theme.colors.onSurface1000 },
+            ]}
             maxFontSizeMultiplier={0.8 * MAX_FONT_SCALE}
             accessibilityValue={{
-              text: showDiscount ? getFormattedAmount(monthly, t) : `${getFormattedAmount(plan.price, t)} / ${t('month')}`,
+              text: showDiscount
+                ? getFormattedAmount(monthly, t)
+                : `${getFormattedAmount(plan.price, t)} / ${t('month')}`,
             }}
             {...testInfo('plan-price-discounted')}
           >
@@ -114,7 +162,14 @@ export function BillingRows({ plan, billing, cycleText, showDiscount, colors }: 
   );
 }
 
-export function PriceBlock({ plan, view, priceTestId, showBillingFrequency, cycleText, colors }: {
+export function PriceBlock({
+  plan,
+  view,
+  priceTestId,
+  showBillingFrequency,
+  cycleText,
+  colors,
+}: {
   plan: PlanModel;
   view: Pick<PlanCellView, 'priceKind' | 'fullPrice'>;
   priceTestId: string | undefined;
@@ -128,25 +183,43 @@ export function PriceBlock({ plan, view, priceTestId, showBillingFrequency, cycl
   return (
     <View style={styles.price}>
       {view.priceKind === 'free-trial' ? (
-        <Text style={[theme.typography.title.medium, { color: theme.colors.success }]} {...testInfo(priceTestId ?? 'final-price')}>
+        <Text
+          style={[theme.typography.title.medium, { color: theme.colors.success }]}
+          {...testInfo(priceTestId ?? 'final-price')}
+        >
           {t('free-trial')}
         </Text>
       ) : view.priceKind === 'discounted' ? (
         <>
-          <Text style={[theme.typography.title.medium, { color: finalPrice.value === 0 ? theme.colors.success : theme.colors.onSurface1000 }]} {...testInfo(priceTestId ?? 'final-price')}>
+          <Text
+            style={[
+              theme.typography.title.medium,
+              { color: finalPrice.value === 0 ? theme.colors.success : theme.colors.onSurface1000 },
+            ]}
+            {...testInfo(priceTestId ?? 'final-price')}
+          >
             {getFormattedAmount(finalPrice, t, true)}
           </Text>
-          <Text style={[theme.typography.label.medium, styles.struck, { color: colors.struck }]} {...testInfo('original-price')}>
+          <Text
+            style={[theme.typography.label.medium, styles.struck, { color: colors.struck }]}
+            {...testInfo('original-price')}
+          >
             {getFormattedAmount(plan.price, t, true)}
           </Text>
         </>
       ) : (
-        <Text style={[theme.typography.title.medium, { color: theme.colors.onSurface1000 }]} {...testInfo(priceTestId ?? 'full-price')}>
+        <Text
+          style={[theme.typography.title.medium, { color: theme.colors.onSurface1000 }]}
+          {...testInfo(priceTestId ?? 'full-price')}
+        >
           {getFormattedAmount(view.fullPrice, t, true)}
         </Text>
       )}
       {showBillingFrequency ? (
-        <Text style={[theme.typography.label.small, { color: colors.note }]} {...testInfo('billing-frequency')}>
+        <Text
+          style={[theme.typography.label.small, { color: colors.note }]}
+          {...testInfo('billing-frequency')}
+        >
           {t('renew-frequency-description', { frequency: cycleText?.name ?? 'unknown' })}
         </Text>
       ) : null}
@@ -158,8 +231,15 @@ export function DiscountTag({ percentage }: { percentage: number | undefined }) 
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
-    <View style={[styles.tag, { backgroundColor: theme.colors.successSurface }]}>
-      <Text style={[theme.typography.label.small, { color: theme.colors.success }]} {...testInfo('save-amount')}>
+    <View style={[styles.tag, theme.shapes.full, { backgroundColor: theme.colors.tertiary }]}>
+      <Text
+        style={[
+          theme.typography.label.small,
+          { color: readableTextColor(theme.colors.onTertiary, [theme.colors.tertiary]) },
+        ]}
+        maxFontSizeMultiplier={0.8 * MAX_FONT_SCALE}
+        {...testInfo('save-amount')}
+      >
         {t('save-percent', { percentage })}
       </Text>
     </View>
@@ -167,7 +247,15 @@ export function DiscountTag({ percentage }: { percentage: number | undefined }) 
 }
 
 /** The normal payment that begins once the discount period of a recurring cycle ends. */
-export function AfterDiscountNote({ plan, cycle, colors }: { plan: PlanModel; cycle: BillingFrequency; colors: NoteColors }) {
+export function AfterDiscountNote({
+  plan,
+  cycle,
+  colors,
+}: {
+  plan: PlanModel;
+  cycle: BillingFrequency;
+  colors: NoteColors;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
@@ -190,5 +278,11 @@ const styles = StyleSheet.create({
   details: { gap: 2 },
   price: { alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
-  tag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
+  // raised 6 above its place in the row, which keeps its height
+  tag: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    alignSelf: 'flex-start',
+    transform: [{ translateY: -6 }],
+  },
 });

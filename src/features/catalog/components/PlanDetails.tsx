@@ -18,6 +18,7 @@ import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { getItemName } from '@/telemetry/AnalyticsManager';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
+import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { SwipeableTabsView } from '@/ui/primitives/tabs/SwipeableTabsView';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
@@ -52,21 +53,44 @@ export interface DetailBlockProps {
 export function DetailBlock({ title, description, image, style }: DetailBlockProps) {
   const { theme } = useTheme();
   return (
-    <View style={[styles.block, theme.shadows.card, { backgroundColor: theme.colors.backgroundLight }, style]} {...testInfoForContainer('detail-block')}>
+    <ShadowView
+      style={[
+        styles.block,
+        theme.shapes.extraSmall,
+        theme.shadows.card,
+        { backgroundColor: theme.colors.backgroundLight },
+        style,
+      ]}
+      {...testInfoForContainer('detail-block')}
+    >
       <View style={styles.blockTexts} {...testInfoForContainer('detail-container')}>
         {typeof title === 'string' ? (
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_FONT_SCALE * 0.625} maxFontSizeMultiplier={MAX_FONT_SCALE} style={[theme.typography.label.medium, { color: theme.colors.onSurface700 }]} {...testInfo('detail-label')}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={MIN_FONT_SCALE * 0.625}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            style={[theme.typography.label.medium, { color: theme.colors.onSurface700 }]}
+            {...testInfo('detail-label')}
+          >
             {title}
           </Text>
         ) : (
           title
         )}
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_FONT_SCALE} maxFontSizeMultiplier={MAX_FONT_SCALE} style={[theme.typography.title.small, { color: theme.colors.onSurface1000 }]} {...testInfo('detail-description')}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={MIN_FONT_SCALE}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={[theme.typography.title.small, { color: theme.colors.onSurface1000 }]}
+          {...testInfo('detail-description')}
+        >
           {description}
         </Text>
       </View>
       {image ? <ImageEnhanced source={image} style={styles.blockIcon} {...testInfo('detail-icon')} /> : null}
-    </View>
+    </ShadowView>
   );
 }
 
@@ -80,7 +104,11 @@ export function PlanTermsDescription({ terms, style }: PlanTermsDescriptionProps
   return (
     <View style={[styles.terms, style]} {...testInfoForContainer('terms-container')}>
       {terms.map((line, i) => (
-        <Text key={i} style={[theme.typography.body.medium, { color: theme.colors.onSurface800 }]} {...testInfo('terms-text')}>
+        <Text
+          key={i}
+          style={[theme.typography.body.medium, { color: theme.colors.onSurface800 }]}
+          {...testInfo('terms-text')}
+        >
           {line}
         </Text>
       ))}
@@ -96,39 +124,74 @@ export interface PlanDetailContentProps {
   showPrice?: boolean;
 }
 
-export function PlanDetailContent({ plan, planBundle, billingCycle, style, showPrice = true }: PlanDetailContentProps) {
+export function PlanDetailContent({
+  plan,
+  planBundle,
+  billingCycle,
+  style,
+  showPrice = true,
+}: PlanDetailContentProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const language = getSelectedDeviceLanguage();
   const small = language === 'es' || language === 'pt-BR';
   const dayKey = plan.validityPeriodInDays > 1 ? 'days' : 'day';
   const recurring = planBundle.isRecurringPlan;
-  const billing = recurring ? plan.supportedBillingDetails?.find((d) => d.billingFrequency === billingCycle) : undefined;
+  const billing = recurring
+    ? plan.supportedBillingDetails?.find((d) => d.billingFrequency === billingCycle)
+    : undefined;
   const tiles: { title: string; description: string; image: string }[] = [];
   const unlimited = plan.throttling?.isDailyUnlimited || (plan.isUnlimited && !recurring);
-  tiles.push({ title: t('data'), description: unlimited ? t('unlimited') : DataBalance.withActions(plan.data).toString(), image: planGlobeSvg });
+  tiles.push({
+    title: t('data'),
+    description: unlimited ? t('unlimited') : DataBalance.withActions(plan.data).toString(),
+    image: planGlobeSvg,
+  });
   if (recurring && billingCycle) {
-    tiles.push({ title: t('billing-cycle'), description: getBillingCycleDescription(billingCycle, t) ?? '', image: cycleArrowsSvg });
+    tiles.push({
+      title: t('billing-cycle'),
+      description: getBillingCycleDescription(billingCycle, t) ?? '',
+      image: cycleArrowsSvg,
+    });
   } else {
-    tiles.push({ title: t('validity'), description: `${plan.validityPeriodInDays} ${t(dayKey, small ? { context: 'small' } : undefined)}`, image: calendarSvg });
+    tiles.push({
+      title: t('validity'),
+      description: `${plan.validityPeriodInDays} ${t(dayKey, small ? { context: 'small' } : undefined)}`,
+      image: calendarSvg,
+    });
   }
   if (showPrice) {
     const price = billing?.discountedPriceForBillingFrequency
       ? getFormattedAmount(billing.discountedPriceForBillingFrequency, t)
       : getFormattedAmount(plan.price, t, true);
     tiles.push({ title: t('price'), description: price, image: banknotesSvg });
-    const percentage = billing ? (billing.discountDetails?.percentage ?? 0) : (plan.discount?.percentage ?? 0);
-    if (percentage > 0) tiles.push({ title: t('discount'), description: `${percentage}%`, image: priceTagSvg });
+    const percentage = billing
+      ? (billing.discountDetails?.percentage ?? 0)
+      : (plan.discount?.percentage ?? 0);
+    if (percentage > 0)
+      tiles.push({ title: t('discount'), description: `${percentage}%`, image: priceTagSvg });
   }
   return (
-    <Animated.View layout={LinearTransition} style={[styles.facts, style]} {...testInfoForContainer('plan-details-container')}>
+    <Animated.View
+      layout={LinearTransition}
+      style={[styles.facts, style]}
+      {...testInfoForContainer('plan-details-container')}
+    >
       <View style={styles.grid}>
         {tiles.map((tile) => (
           <DetailBlock key={tile.title} {...tile} style={styles.tile} />
         ))}
       </View>
       {plan.marketingContent ? (
-        <View style={[styles.marketing, { borderColor: theme.colors.outlineLight, backgroundColor: theme.colors.surfaceContainerExtraLight }]}>
+        <View
+          style={[
+            styles.marketing,
+            {
+              borderColor: theme.colors.outlineLight,
+              backgroundColor: theme.colors.surfaceContainerExtraLight,
+            },
+          ]}
+        >
           <PlanDetailsWebView htmlContent={plan.marketingContent} />
         </View>
       ) : (
@@ -151,7 +214,16 @@ export interface PlanDetailsProps {
 
 type Tab = PlanDetailsTab;
 
-export function PlanDetails({ plan, planBundle, billingCycle, visible, actionButtonTitle, showPrice = true, onDismiss, onActionButtonPress }: PlanDetailsProps) {
+export function PlanDetails({
+  plan,
+  planBundle,
+  billingCycle,
+  visible,
+  actionButtonTitle,
+  showPrice = true,
+  onDismiss,
+  onActionButtonPress,
+}: PlanDetailsProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
@@ -159,7 +231,10 @@ export function PlanDetails({ plan, planBundle, billingCycle, visible, actionBut
   const [width, setWidth] = useState(0);
   const category = useAppSelector((state) => selectCategoryForPlanBundleId(planBundle.id, state)?.id);
   const tabs = useMemo<Tab[]>(
-    () => [{ id: 'planDetails', name: t('plan-details') }, ...getPlanDetailsCoverageTabs({ t, planBundle, category })],
+    () => [
+      { id: 'planDetails', name: t('plan-details') },
+      ...getPlanDetailsCoverageTabs({ t, planBundle, category }),
+    ],
     [t, planBundle, category],
   );
   const initialTabIndex = getInitialTabIndex(tabs, category);
@@ -171,8 +246,21 @@ export function PlanDetails({ plan, planBundle, billingCycle, visible, actionBut
       onActionButtonPress
         ? function PlanDetailsFooter() {
             return (
-              <View style={[styles.footer, { paddingBottom: 16 + (Platform.OS === 'ios' ? insets.bottom : Platform.OS === 'android' ? 8 : 0) }]}>
-                <FormButton label={actionButtonTitle} onPress={onActionButtonPress} tag="plan-details-action" analyticsTag="plan-details-action" />
+              <View
+                style={[
+                  styles.footer,
+                  {
+                    paddingBottom:
+                      16 + (Platform.OS === 'ios' ? insets.bottom : Platform.OS === 'android' ? 8 : 0),
+                  },
+                ]}
+              >
+                <FormButton
+                  label={actionButtonTitle}
+                  onPress={onActionButtonPress}
+                  tag="plan-details-action"
+                  analyticsTag="plan-details-action"
+                />
               </View>
             );
           }
@@ -189,7 +277,11 @@ export function PlanDetails({ plan, planBundle, billingCycle, visible, actionBut
       trackScreen={() => ({ viewName: 'Plan Details' })}
       FooterComponent={Footer}
       bottomSheetProps={{ snapPoints: [`${snap}%`] }}
-      contentContainerStyle={{ gap: 8, paddingBottom: 16 + insets.bottom, backgroundColor: theme.colors.background }}
+      contentContainerStyle={{
+        gap: 8,
+        paddingBottom: 16 + insets.bottom,
+        backgroundColor: theme.colors.background,
+      }}
     >
       <View style={styles.body} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         {width > 0 ? (
@@ -200,11 +292,21 @@ export function PlanDetails({ plan, planBundle, billingCycle, visible, actionBut
             tabsStyle={styles.tabs}
             renderTabContent={(tab) =>
               tab.id === 'planDetails' ? (
-                <PlanDetailContent plan={plan} planBundle={planBundle} billingCycle={billingCycle} showPrice={showPrice} style={footerExtra ? { paddingBottom: 64 } : undefined} />
+                <PlanDetailContent
+                  plan={plan}
+                  planBundle={planBundle}
+                  billingCycle={billingCycle}
+                  showPrice={showPrice}
+                  style={footerExtra ? { paddingBottom: 64 } : undefined}
+                />
               ) : (
                 <CoverageListContent
-                  coverage={(tab.id === 'generalCoverage' ? planBundle.coverage : planBundle.specialCoverage) ?? []}
-                  placeholder={t(tab.id === 'generalCoverage' ? 'search-country' : getPlaceHolderForCategory(category))}
+                  coverage={
+                    (tab.id === 'generalCoverage' ? planBundle.coverage : planBundle.specialCoverage) ?? []
+                  }
+                  placeholder={t(
+                    tab.id === 'generalCoverage' ? 'search-country' : getPlaceHolderForCategory(category),
+                  )}
                   displayTitle={false}
                   coverageListContainerStyle={footerExtra ? { paddingBottom: 20 } : undefined}
                 />
@@ -218,14 +320,22 @@ export function PlanDetails({ plan, planBundle, billingCycle, visible, actionBut
 }
 
 const styles = StyleSheet.create({
-  block: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 4, gap: 8 },
+  block: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   blockTexts: { flex: 1, gap: 4 },
   blockIcon: { width: 22, height: 22 },
   terms: { gap: 8, paddingVertical: 16, paddingHorizontal: 8 },
   facts: { flex: 1, paddingTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { minWidth: '46%', flexGrow: 1 },
-  marketing: { flex: 1, borderRadius: 10, borderWidth: 1, marginTop: 12, marginBottom: 16, overflow: 'hidden', minHeight: 120 },
+  marketing: {
+    flex: 1,
+    borderRadius: 10,
+    borderWidth: 1,
+    marginTop: 12,
+    marginBottom: 16,
+    overflow: 'hidden',
+    minHeight: 120,
+  },
   footer: { paddingTop: 16, paddingHorizontal: 20 },
   body: { flex: 1, minHeight: 300 },
   tabs: { marginHorizontal: 8 },

@@ -12,6 +12,7 @@ import { MAX_FONT_SCALE } from '@/config/constants';
 import { useAppSelector } from '@/core/store/hooks';
 import { BasicCountryModel } from '@/features/locations';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
+import { AnimatedShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo } from '@/ui/primitives/testInfo';
@@ -41,7 +42,10 @@ export interface PlanBundleIcon {
   size: { width: number; height: number };
 }
 
-export function getPlanBundleIcon(regionCode: string | undefined, category: string | undefined): PlanBundleIcon {
+export function getPlanBundleIcon(
+  regionCode: string | undefined,
+  category: string | undefined,
+): PlanBundleIcon {
   const src = getCategoryIcon(category);
   if (category !== 'Countries') return { src, size: { width: 60, height: 60 } };
   return {
@@ -64,11 +68,24 @@ export function PlanRegionIcon({ regionCode, category }: { regionCode?: string; 
     ...testInfo(`pb-${(category ?? '').toLowerCase()}-icon`),
     accessibilityValue: { text: category ?? '' },
   };
-  // eslint-disable-next-line no-restricted-syntax -- the icon source may be undefined, which the image's source type does not admit
-  const image = <ImageEnhanced source={source as never} style={icon.size} {...ids} />;
-  if (category !== 'Countries') return image;
+  if (category !== 'Countries') {
+    // eslint-disable-next-line no-restricted-syntax -- the icon source may be undefined, which the image's source type does not admit
+    return <ImageEnhanced source={source as never} style={icon.size} {...ids} />;
+  }
+  const card = theme.shadows.card;
+  // the flag keeps its own corners, so that the view behind it does not clip the shadow it casts
+  const corners = theme.shapes.extraSmall;
   return (
-    <View style={[styles.flagShadow, theme.shadows.card, { backgroundColor: theme.colors.background }]}>{image}</View>
+    <AnimatedShadowView
+      style={[
+        corners,
+        card,
+        { shadowRadius: card.shadowRadius * 0.4, backgroundColor: theme.colors.background },
+      ]}
+    >
+      {/* eslint-disable-next-line no-restricted-syntax -- the icon source may be undefined, which the image's source type does not admit */}
+      <ImageEnhanced source={source as never} style={[icon.size, corners]} {...ids} />
+    </AnimatedShadowView>
   );
 }
 
@@ -86,8 +103,9 @@ function useRegionName(category: string | undefined, regionId: string | number |
   return useAppSelector((state) => {
     if (given) return given;
     if (regionId === undefined || !category) return undefined;
-    return state.product.serviceRegionCategories.values[category]?.serviceRegionsList.find((d) => d.id === regionId)
-      ?.name;
+    return state.product.serviceRegionCategories.values[category]?.serviceRegionsList.find(
+      (d) => d.id === regionId,
+    )?.name;
   });
 }
 
@@ -113,7 +131,10 @@ export function PlanListHeader({
   const category = givenCategory ?? lookedUp;
   const regionName = useRegionName(category, regionId, givenName);
   const info = useMemo(
-    () => getPlanListHeaderInfo(planBundle, category, regionName, (code) => LocationUtils.searchTags(code, 'Countries')),
+    () =>
+      getPlanListHeaderInfo(planBundle, category, regionName, (code) =>
+        LocationUtils.searchTags(code, 'Countries'),
+      ),
     [planBundle, category, regionName],
   );
   const illustration = canDisplayCountryIllustration(window);
@@ -155,7 +176,13 @@ export function PlanListHeader({
     </>
   );
   const form: ViewStyle = illustration
-    ? { ...theme.shapes.medium, marginHorizontal: window.numberOfPanes === 1 && margin > 16 ? margin : 16, marginTop: 16, marginBottom: 8, ...theme.shadows.card }
+    ? {
+        ...theme.shapes.medium,
+        marginHorizontal: window.numberOfPanes === 1 && margin > 16 ? margin : 16,
+        marginTop: 16,
+        marginBottom: 8,
+        ...theme.shadows.card,
+      }
     : { paddingHorizontal: margin, ...(window.numberOfPanes === 2 ? theme.shadows.card : null) };
   return (
     <View style={[styles.header, { backgroundColor }, form, style]}>
@@ -190,7 +217,13 @@ export function PlanListHeader({
   );
 }
 
-export function PlansListFiltersShimmer({ numberOfFilters, style }: { numberOfFilters: number; style?: StyleProp<ViewStyle> }) {
+export function PlansListFiltersShimmer({
+  numberOfFilters,
+  style,
+}: {
+  numberOfFilters: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.chipRow, style]}>
       {Array.from({ length: numberOfFilters }, (_, i) => (
@@ -210,7 +243,9 @@ export function PlanListHeaderShimmer() {
       style={[
         styles.header,
         { backgroundColor: theme.colors.surfaceContainerExtraLight },
-        illustration ? { ...theme.shapes.medium, margin: 16, marginBottom: 8 } : { paddingHorizontal: margin },
+        illustration
+          ? { ...theme.shapes.medium, margin: 16, marginBottom: 8 }
+          : { paddingHorizontal: margin },
       ]}
     >
       <View style={styles.row}>
@@ -234,7 +269,6 @@ const styles = StyleSheet.create({
   header: { paddingTop: 16, paddingBottom: 12, gap: 12, zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   texts: { flex: 1, gap: 2 },
-  flagShadow: { borderRadius: 4, overflow: 'hidden' },
   seaTitle: { marginVertical: 8 },
   // clear of the title bar and its shadow, where the hint stood on the steps before
   stepHint: { marginTop: 40 },

@@ -4,8 +4,8 @@
  */
 import { ABTestManager } from '@/config/ABTestManager';
 import { negativeUniqueNumber } from '@/core/helpers/misc';
-import { roundAmount } from '@/core/helpers/objects';
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
+import { percentOfHundredths, toUnitHundredths } from '@/core/values/currencyUnits';
 import {
   type DataBalance,
   type DataBalanceUnit,
@@ -135,6 +135,12 @@ function getTotalAmountFor(monthlyValue: number, frequency: string): number | un
   return months === undefined ? undefined : monthlyValue * months;
 }
 
+/**
+ * One billing cycle's amounts, each on the currency's smallest unit (the whole yen, else the cent):
+ * the cycle's price from the unrounded monthly value, and the discount on the unit (halves up) taken
+ * off a price, as the order summary and the back end take it, so a cycle costs on its card what the
+ * summary charges.
+ */
 function billingFrom(input: RawBilling, monthly: AmountData, label?: string): SupportedBillingModel {
   const record = clean(input);
   const frequency = getReportingUnsafeValue(
@@ -143,33 +149,23 @@ function billingFrom(input: RawBilling, monthly: AmountData, label?: string): Su
     `${label ?? ''}.billingFrequency`,
   );
   const currency = monthly.currency;
-  const rounded = (value: number) => roundAmount(amountData(value, currency), 2);
-  const v = monthly.value;
-  const cycle = (value: number) => {
-    const total = getTotalAmountFor(value, frequency);
-    return total === undefined ? undefined : rounded(total);
-  };
+  const inUnits = (hundredths: number) => amountData(hundredths / 100, currency);
   const discountDetails = record.discount
     ? discountFrom(record.discount, label ? `${label}[${record.type ?? ''}]discount` : 'discount')
     : undefined;
-  if (discountDetails) {
-    const d = (v * discountDetails.percentage) / 100;
-    const w = v - d;
-    return {
-      billingFrequency: frequency,
-      discountDetails,
-      discountPerMonth: rounded(d),
-      discountedPricePerMonth: rounded(w),
-      discountedPriceForBillingFrequency: cycle(w),
-      priceForBillingFrequency: cycle(v),
-    };
-  }
+  const percentage = discountDetails?.percentage ?? 0;
+  const discountOf = (hundredths: number) => percentOfHundredths(hundredths, percentage, currency);
+  const perMonth = toUnitHundredths(monthly.value, currency);
+  const cycleTotal = getTotalAmountFor(monthly.value, frequency);
+  const perCycle = cycleTotal === undefined ? undefined : toUnitHundredths(cycleTotal, currency);
   return {
     billingFrequency: frequency,
-    discountPerMonth: rounded(0),
-    discountedPricePerMonth: rounded(v),
-    discountedPriceForBillingFrequency: cycle(v),
-    priceForBillingFrequency: cycle(v),
+    ...(discountDetails ? { discountDetails } : {}),
+    discountPerMonth: inUnits(discountOf(perMonth)),
+    discountedPricePerMonth: inUnits(perMonth - discountOf(perMonth)),
+    discountedPriceForBillingFrequency:
+      perCycle === undefined ? undefined : inUnits(perCycle - discountOf(perCycle)),
+    priceForBillingFrequency: perCycle === undefined ? undefined : inUnits(perCycle),
   };
 }
 

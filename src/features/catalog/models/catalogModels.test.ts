@@ -98,8 +98,16 @@ describe('destinations', () => {
 
   it('a destination’s bundles are named as their phrases say (the language’s), their own names kept untranslated', () => {
     const map = {
-      '101': { planBundleId: 101, planBundleName: 'France', localisedPhrases: { planBundleName: 'フランス' } },
-      '201': { planBundleId: 201, planBundleName: 'Europe', localisedPhrases: { planBundleName: 'ヨーロッパ' } },
+      '101': {
+        planBundleId: 101,
+        planBundleName: 'France',
+        localisedPhrases: { planBundleName: 'フランス' },
+      },
+      '201': {
+        planBundleId: 201,
+        planBundleName: 'Europe',
+        localisedPhrases: { planBundleName: 'ヨーロッパ' },
+      },
       // a bundle without phrases keeps its own name
       '301': { planBundleId: 301, planBundleName: 'World', localisedPhrases: null },
     };
@@ -262,7 +270,9 @@ describe('bundles', () => {
       subtitle2: 'Renews every month',
     });
     // a blank second line is none
-    expect(PlanBundleModel.from({ planBundleId: 5, planBundleName: 'G', subtitle2: ' ' }).subtitle2).toBeUndefined();
+    expect(
+      PlanBundleModel.from({ planBundleId: 5, planBundleName: 'G', subtitle2: ' ' }).subtitle2,
+    ).toBeUndefined();
   });
 
   it.each([
@@ -333,7 +343,7 @@ describe('plans', () => {
     expect(PlanModel.from(plan(1, extra)).isUnlimited).toBe(expected);
   });
 
-  it('prices billing cycles from the unrounded monthly value', () => {
+  it('prices billing cycles from the unrounded monthly value, on the currency’s unit', () => {
     const monthly = { value: 9.99, currency: 'EUR', symbol: 'EUR' };
     const yearly = SupportedBillingModel.from(
       { billingFrequency: 'YEARLY', discount: { id: 1, percentage: 15 } },
@@ -353,6 +363,17 @@ describe('plans', () => {
       quarterly.discountedPriceForBillingFrequency?.value,
       quarterly.priceForBillingFrequency?.value,
     ]).toEqual([25.47, 29.97]);
+    // in yen every amount is whole: 15 % of 1,362 a month is 204, of the year's 16,344 is 2,452
+    const yen = SupportedBillingModel.from(
+      { billingFrequency: 'YEARLY', discount: { id: 1, percentage: 15 } },
+      { value: 1362, currency: 'JPY', symbol: 'JPY' },
+    );
+    expect([
+      yen.discountPerMonth.value,
+      yen.discountedPricePerMonth.value,
+      yen.discountedPriceForBillingFrequency?.value,
+      yen.priceForBillingFrequency?.value,
+    ]).toEqual([204, 1158, 13892, 16344]);
     expect(SupportedBillingModel.from({}, monthly, 'P').billingFrequency).toBe('MONTHLY');
     expect(
       SupportedBillingModel.from({ billingFrequency: 'WEEKLY' }, monthly).priceForBillingFrequency,

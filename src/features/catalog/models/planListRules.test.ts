@@ -82,7 +82,13 @@ describe('rows and keys', () => {
       ['plan', 'plan'],
       ['plan', 'planPlaceholder'],
     ]);
-    expect(rows.map(getItemId)).toEqual(['headerImage', 'stickyHeaderBottom', 'plansTopMargin', '12', '3pp1']);
+    expect(rows.map(getItemId)).toEqual([
+      'headerImage',
+      'stickyHeaderBottom',
+      'plansTopMargin',
+      '12',
+      '3pp1',
+    ]);
     expect(getItemId([], 7)).toBe('e7');
   });
   it.each([
@@ -90,12 +96,18 @@ describe('rows and keys', () => {
     ['unavailable service stops at the message', [plan(1)], false, ['plansTopMargin', 'emptyListMessage']],
     ['one column', [plan(1), plan(2)], true, ['plansTopMargin', 'plan', 'plan']],
   ])('%s', (_name, plans, available, types) => {
-    expect(getDisplayItems(plans as PlanModel[], available as boolean, phone).map((r) => r[0].type)).toEqual(types);
+    expect(getDisplayItems(plans as PlanModel[], available as boolean, phone).map((r) => r[0].type)).toEqual(
+      types,
+    );
   });
 });
 
 describe('filters', () => {
-  const plans = [plan(1, { chargingType: 'LIMITED' }), plan(2, { chargingType: 'HYBRID' }), plan(3, { chargingType: 'DAILY_UNLIMITED' })];
+  const plans = [
+    plan(1, { chargingType: 'LIMITED' }),
+    plan(2, { chargingType: 'HYBRID' }),
+    plan(3, { chargingType: 'DAILY_UNLIMITED' }),
+  ];
   it.each([
     [PlansFilter.All, [1, 2, 3]],
     [PlansFilter.Standard, [1, 2]],
@@ -137,7 +149,12 @@ describe('plans to show and the discount highlight', () => {
     expect(shown.map((p) => p.id)).toEqual(ids);
   });
   it('a sponsored bundle shows its offered plans in offering order, none without a card', () => {
-    const input = { bundle: { planBundle: bundle({ isSponsored: true }), plans: [plan(1), plan(2)] }, unavailable: false, filter: PlansFilter.All, eligibleForFreePlan: true };
+    const input = {
+      bundle: { planBundle: bundle({ isSponsored: true }), plans: [plan(1), plan(2)] },
+      unavailable: false,
+      filter: PlansFilter.All,
+      eligibleForFreePlan: true,
+    };
     expect(getPlansToShow({ ...input, sponsoredPlanIds: [2, 5, 1] }).map((p) => p.id)).toEqual([2, 1]);
     expect(getPlansToShow(input)).toEqual([]);
   });
@@ -149,21 +166,38 @@ describe('plans to show and the discount highlight', () => {
     const plans = percentages.map((p, i) => plan(i, { discount: { id: 1, code: 'X', percentage: p } }));
     expect(shouldHighlightDiscount(plans)).toBe(on);
   });
-  it('final price keeps the unrounded value', () => {
-    expect(getFinalPlanPrice(plan(1, { price: { value: 9.99, currency: 'EUR', symbol: '€' }, discount: { id: 1, code: '', percentage: 15 } }))).toMatchObject({ value: 9.99 * 0.85, currency: 'EUR' });
-    expect(getFinalPlanPrice(plan(1))).toMatchObject({ value: 10, currency: 'USD' });
+  it.each([
+    // the discount on the currency's unit (halves up) taken off the price, as the order summary charges
+    [9.99, 'EUR', 15, 8.49],
+    [3026, 'JPY', 20, 2421],
+    [1001, 'JPY', 50, 500],
+    [10, 'USD', undefined, 10],
+  ])('final price of %p %s at %p %% is %p', (value, currency, percentage, final) => {
+    const discount = percentage === undefined ? undefined : { id: 1, code: '', percentage };
+    expect(
+      getFinalPlanPrice(plan(1, { price: { value, currency, symbol: currency }, discount })),
+    ).toMatchObject({ value: final, currency });
   });
 });
 
 describe('purchase', () => {
   it('the post-login link keeps the order, drops empty values and encodes', () => {
     const params = getOrderSummaryParams(
-      { displayedBundle: bundle({ id: 42 }), category: 'Countries', regionId: 'FR', paymentMethodId: { type: 'billingId', value: 'card 1' } },
+      {
+        displayedBundle: bundle({ id: 42 }),
+        category: 'Countries',
+        regionId: 'FR',
+        paymentMethodId: { type: 'billingId', value: 'card 1' },
+      },
       7,
       true,
     );
     expect(params.destinationCode).toBe('FR');
-    const link = DeepLinkUtils.createDeepLinkWithParams('zemtraapp://', 'home/explore/cart', postLoginLinkParams(params, 'France & co'));
+    const link = DeepLinkUtils.createDeepLinkWithParams(
+      'zemtraapp://',
+      'home/explore/cart',
+      postLoginLinkParams(params, 'France & co'),
+    );
     expect(link).toBe(
       'zemtraapp://home/explore/cart?planBundleId=42&planId=7&checkForCoverageChange=true&isTopUpOrBuyAgainFlow=false&paymentMethodId=card%201&destinationCode=FR&category=Countries&regionId=FR&serviceRegionId=FR&serviceRegionName=France%20%26%20co',
     );
@@ -173,15 +207,31 @@ describe('purchase', () => {
 describe('header', () => {
   const region = (code: string, name: string) => ({ code, name, nonLocalized: { name } });
   it.each([
-    ['one country: flag, named after it', bundle(), 'Countries', 'Spain', { namedAfterRegion: true, category: 'Countries', regionCode: 'FR' }],
+    [
+      'one country: flag, named after it',
+      bundle(),
+      'Countries',
+      'Spain',
+      { namedAfterRegion: true, category: 'Countries', regionCode: 'FR' },
+    ],
     [
       'a non-COUNTRY bundle under Countries reads as Regional without a flag',
-      bundle({ type: 'REGIONAL', name: 'Europe', coverage: [region('FR', 'France'), region('DE', 'Germany')] as never }),
+      bundle({
+        type: 'REGIONAL',
+        name: 'Europe',
+        coverage: [region('FR', 'France'), region('DE', 'Germany')] as never,
+      }),
       'Countries',
       'France',
       { namedAfterRegion: false, category: 'Regional', regionCode: undefined },
     ],
-    ['no region name', bundle({ name: 'Europe', coverage: [region('FR', 'France'), region('DE', 'Germany')] as never }), 'Regions', undefined, { namedAfterRegion: true, category: 'Regions', regionCode: undefined }],
+    [
+      'no region name',
+      bundle({ name: 'Europe', coverage: [region('FR', 'France'), region('DE', 'Germany')] as never }),
+      'Regions',
+      undefined,
+      { namedAfterRegion: true, category: 'Regions', regionCode: undefined },
+    ],
   ])('%s', (_n, b, category, regionName, expected) => {
     expect(getPlanListHeaderInfo(b, category, regionName)).toEqual(expected);
   });
@@ -189,5 +239,7 @@ describe('header', () => {
     [46, WindowWidthSizeClass.COMPACT, { smaller: true, lines: 3 }],
     [45, WindowWidthSizeClass.COMPACT, { smaller: false, lines: 2 }],
     [46, WindowWidthSizeClass.MEDIUM, { smaller: false, lines: 2 }],
-  ])('name of %d characters', (length, cls, expected) => expect(bundleNameLayout('x'.repeat(length), cls)).toEqual(expected));
+  ])('name of %d characters', (length, cls, expected) =>
+    expect(bundleNameLayout('x'.repeat(length), cls)).toEqual(expected),
+  );
 });

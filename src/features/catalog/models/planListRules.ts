@@ -3,6 +3,7 @@
  * filter, its rows and their keys, the discount highlight, and what a purchase hands to the order
  * summary or to the post-login task. No React, no store: screens pass in what they read.
  */
+import { percentOfHundredths, toUnitHundredths } from '@/core/values/currencyUnits';
 import type { AmountData } from '@/core/values/money';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { WindowWidthSizeClass, type WindowSizeClass } from '@/ui/theme/windowSize';
@@ -52,7 +53,10 @@ export function planPassesFilter(plan: Pick<PlanModel, 'chargingType'>, filter: 
   }
 }
 
-export function filterPlans<T extends Pick<PlanModel, 'chargingType'>>(plans: T[], filter: string | undefined): T[] {
+export function filterPlans<T extends Pick<PlanModel, 'chargingType'>>(
+  plans: T[],
+  filter: string | undefined,
+): T[] {
   return plans.filter((plan) => planPassesFilter(plan, filter));
 }
 
@@ -76,7 +80,10 @@ export function getActiveFilter(input: {
 }
 
 /** The chips of a destination: none for a sea destination without its sea-only bundle. */
-export function getFilterChips(category: string | undefined, seaOnlyPlanBundleId: number | undefined): PlansFilter[] {
+export function getFilterChips(
+  category: string | undefined,
+  seaOnlyPlanBundleId: number | undefined,
+): PlansFilter[] {
   if (ExploreUtils.isCruiseOrFerryCategory(category)) {
     return seaOnlyPlanBundleId === undefined ? [] : [PlansFilter.CruiseAndLand, PlansFilter.CruiseOnly];
   }
@@ -106,7 +113,11 @@ export interface PlanInfo extends BundleWithPlans {
   seaOnly?: BundleWithPlans;
 }
 
-export function getDisplayedBundle(info: PlanInfo, category: string | undefined, filter: PlansFilter): BundleWithPlans {
+export function getDisplayedBundle(
+  info: PlanInfo,
+  category: string | undefined,
+  filter: PlansFilter,
+): BundleWithPlans {
   if (info.seaOnly && filter === PlansFilter.CruiseOnly && ExploreUtils.isCruiseOrFerryCategory(category)) {
     return info.seaOnly;
   }
@@ -155,7 +166,11 @@ export type DisplayItem =
 
 export type DisplayRow = DisplayItem[];
 
-export function getDisplayItems(plans: PlanModel[], serviceAvailable: boolean, window: PlanListWindow): DisplayRow[] {
+export function getDisplayItems(
+  plans: PlanModel[],
+  serviceAvailable: boolean,
+  window: PlanListWindow,
+): DisplayRow[] {
   const rows: DisplayRow[] = [];
   if (canDisplayCountryIllustration(window)) {
     rows.push([{ type: 'headerImage' }], [{ type: 'stickyHeaderBottom' }]);
@@ -178,7 +193,9 @@ export function getItemId(row: DisplayRow, index: number): string {
   if (row.length === 0) return `e${index}`;
   const first = row[0];
   if (first.type !== 'plan') return first.type;
-  return row.map((item, position) => (item.type === 'plan' ? String(item.data.id) : `pp${position}`)).join('');
+  return row
+    .map((item, position) => (item.type === 'plan' ? String(item.data.id) : `pp${position}`))
+    .join('');
 }
 
 // ---- purchase -----------------------------------------------------------------------------------
@@ -234,7 +251,10 @@ export function getOrderSummaryParams(
 }
 
 /** The order summary's parameters as an app link's query values, in their order. */
-export function postLoginLinkParams(params: OrderSummaryParams, regionName: string | undefined): Record<string, unknown> {
+export function postLoginLinkParams(
+  params: OrderSummaryParams,
+  regionName: string | undefined,
+): Record<string, unknown> {
   const { paymentMethodId, ...rest } = params;
   const ordered: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(rest)) {
@@ -248,10 +268,16 @@ export function postLoginLinkParams(params: OrderSummaryParams, regionName: stri
 
 // ---- prices and texts -----------------------------------------------------------------------------
 
-/** The plan's price after its discount, unrounded (formatting shows two decimals). */
+/**
+ * The plan's price after its discount, as the order summary charges it: the discount on the
+ * currency's smallest unit (halves up) taken off the price, so 20 % off 3,026 yen is 2,421 here as
+ * on the summary and the bank page.
+ */
 export function getFinalPlanPrice(plan: Pick<PlanModel, 'price' | 'discount'>): AmountData {
-  const percentage = plan.discount?.percentage ?? 0;
-  return { ...plan.price, value: plan.price.value * (1 - percentage / 100) };
+  const { currency } = plan.price;
+  const price = toUnitHundredths(plan.price.value, currency);
+  const discount = percentOfHundredths(price, plan.discount?.percentage ?? 0, currency);
+  return { ...plan.price, value: (price - discount) / 100 };
 }
 
 const REASON_KEYS: Record<string, string> = {
@@ -307,7 +333,10 @@ export function getPlanListHeaderInfo(
 }
 
 /** A long bundle name on a compact window is drawn 8 smaller on up to three lines. */
-export function bundleNameLayout(name: string, widthSizeClass: WindowWidthSizeClass): { smaller: boolean; lines: number } {
+export function bundleNameLayout(
+  name: string,
+  widthSizeClass: WindowWidthSizeClass,
+): { smaller: boolean; lines: number } {
   const long = name.length > 45 && widthSizeClass === WindowWidthSizeClass.COMPACT;
   return { smaller: long, lines: long ? 3 : 2 };
 }

@@ -16,6 +16,7 @@ import { FakePositionReader, positionReaderControl } from '@/platform/geolocatio
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore, patchState, setLogin } from '@test/helpers/nodeStore';
 
+import { hasBuiltInFlag } from '../components/countryFlags';
 import { PaymentMethodId } from '../models/PaymentMethodId';
 import { loadAllRegionsAndPlanBundles, loadPlans, loadRecurringPlans } from './catalogActions';
 import {
@@ -153,6 +154,17 @@ describe('the catalogue against the local back end', () => {
     expect(europe && 'data' in europe ? europe.data.planBundles.map((p) => p.id) : []).toEqual([201]);
   });
 
+  it('lists each country once under a name of its own, each with a built-in flag: no row asks the content host for one', async () => {
+    const store = newStore();
+    await store.dispatch(loadAllRegionsAndPlanBundles()).unwrap();
+    const countries = store
+      .getState()
+      .product.serviceRegionCategories.values.Countries!.serviceRegionsList.filter((c) => c.code);
+    expect(countries.filter((c) => !hasBuiltInFlag(c.code)).map((c) => `${c.code} ${c.name}`)).toEqual([]);
+    const names = countries.map((c) => c.name);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
+
   it('files plans by payment method, mirrors only the default card, and re-points "default" on a new default card', async () => {
     const store = await signIn(MAYA);
     patch(
@@ -246,7 +258,11 @@ describe('the catalogue against the local back end', () => {
       const answer = await loading;
       expect(asked.mock.calls.map(([, params]) => params.billingInfoId)).toEqual([undefined, '9004']);
       const entries = store.getState().product.plans.forBillingIdWithBundleIdMap;
-      expect(Object.keys(entries).filter((key) => entries[key]?.[101]).sort()).toEqual(['9004', 'default']);
+      expect(
+        Object.keys(entries)
+          .filter((key) => entries[key]?.[101])
+          .sort(),
+      ).toEqual(['9004', 'default']);
       expect(entries.default![101]!.plans).toEqual(answer.plans);
     } finally {
       asked.mockRestore();

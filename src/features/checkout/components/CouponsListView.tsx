@@ -49,7 +49,7 @@ export function CouponView({ coupon, planCost, isLoading, disabled = false, onAp
   const running = useRef(false);
   const applied = !!coupon.couponCode && appliedCode === coupon.couponCode && !applying;
   const ink = theme.colors.onSurface900;
-  const saving = couponSaving(planCost?.value, coupon.percentageReward);
+  const saving = couponSaving(planCost?.value, coupon.percentageReward, planCost?.currency);
   const amount = `${Currency.getSymbol(planCost?.currency ?? 'USD')} ${saving.toFixed(2)}`;
   const apply = async () => {
     if (running.current) return;

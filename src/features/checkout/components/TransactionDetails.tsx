@@ -3,13 +3,17 @@
  * settled it, and the screen's action. Nothing until the state holds a transaction with its plan and
  * bundle.
  */
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { bitsPerUnitMap, type DataBalance, DataValue } from '@/core/values/data';
 import { type AmountData, amountData } from '@/core/values/money';
+import { loadPlanCellViews, type PlanBundleModel, type PlanModel } from '@/features/catalog';
 import { FormButton } from '@/ui/components/buttons/FormButton';
-import { testInfo } from '@/ui/primitives/testInfo';
+import { useOnDemand } from '@/ui/lazy/useOnDemand';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -18,13 +22,33 @@ import type { TransactionDisplayState } from '../models/transactionMonitor';
 import { CheckoutCard } from './CheckoutCard';
 import { RewardCredit } from './RewardCredit';
 
-/** The plan's size as the record gives it; none for a record without a usable size. */
-function planSize(data: unknown): string | undefined {
-  const d = data as { value?: unknown; unit?: unknown } | undefined;
-  if (typeof d?.value !== 'number' || !Number.isFinite(d.value) || typeof d.unit !== 'string')
-    return undefined;
-  if (!(d.unit in bitsPerUnitMap)) return undefined;
-  return DataValue.from(d as DataBalance).toString();
+/** The plan as it was bought: the catalogue's plan cell without its discount, its buy action or a highlight. */
+export function PurchasedPlan({
+  plan,
+  planBundle,
+  style,
+}: {
+  plan: PlanModel;
+  planBundle: PlanBundleModel;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const views = useOnDemand(loadPlanCellViews, 'The plan cell');
+  const settled = useMemo(() => ({ ...plan, discount: undefined }), [plan]);
+  return (
+    <Animated.View layout={LinearTransition} {...testInfoForContainer('purchased-plan')} style={style}>
+      {views ? (
+        <views.PlanCell
+          planBundle={planBundle}
+          plan={settled}
+          displayActionButton={false}
+          highlightDiscount={false}
+          showPlanName
+        />
+      ) : (
+        <ShimmerPlaceholder width="100%" height={136} style={styles.cellPlaceholder} />
+      )}
+    </Animated.View>
+  );
 }
 
 export interface TransactionDetailsProps {
@@ -52,29 +76,14 @@ export function TransactionDetails({
   if (!txn || !txn.plan?.id || !txn.planBundle?.id) return null;
   const figures = orderDetailsAmounts(txn, offerDetails?.amount?.value);
   const money = (v: number) => amountData(v, figures.currency);
-  const plan = txn.plan as { data?: unknown; validityPeriodInDays?: number; isUnlimited?: boolean };
-  const bundleName =
-    (txn.planBundle as { name?: string; planBundleName?: string }).name ??
-    (txn.planBundle as { planBundleName?: string }).planBundleName;
   const ink = { color: theme.colors.onSurface900 };
   return (
     <View style={[styles.panel, style]}>
       <Text {...testInfo('order_details')} style={[textStyle(theme.typography.display.small), ink]}>
         {t('order-details')}
       </Text>
-      <View style={[styles.plan, { borderColor: theme.colors.outlineLight }]}>
-        <Text style={[textStyle(theme.typography.title.medium), ink]}>{bundleName ?? ''}</Text>
-        <Text style={[textStyle(theme.typography.body.medium), ink]}>
-          {[
-            plan.isUnlimited ? t('unlimited') : planSize(plan.data),
-            plan.validityPeriodInDays
-              ? t('validity-days-small', { count: plan.validityPeriodInDays })
-              : undefined,
-          ]
-            .filter(Boolean)
-            .join(' · ')}
-        </Text>
-      </View>
+      {/* a record whose plan came without its price shows what the purchase cost before offers */}
+      <PurchasedPlan plan={{ ...txn.plan, price: txn.plan.price ?? txn.cost }} planBundle={txn.planBundle} />
       <CheckoutCard
         style={[
           styles.card,
@@ -89,8 +98,13 @@ export function TransactionDetails({
         offerDetails={offerDetails?.offerCode ? offerDetails : undefined}
         totalAmount={money(figures.total)}
       />
-      {txn.paymentMethod === 'CreditCard' && figures.total > 0 && (txn.paymentDescriptionLocalized || cardDigits) ? (
-        <Text {...testInfo('order_details_payment_method')} style={[textStyle(theme.typography.body.medium), ink]}>
+      {txn.paymentMethod === 'CreditCard' &&
+      figures.total > 0 &&
+      (txn.paymentDescriptionLocalized || cardDigits) ? (
+        <Text
+          {...testInfo('order_details_payment_method')}
+          style={[textStyle(theme.typography.body.medium), ink]}
+        >
           {`${t('payment-method')}: ${t('card-ending')} ${txn.paymentDescriptionLocalized || cardDigits}`}
         </Text>
       ) : null}
@@ -111,7 +125,7 @@ export function TransactionDetails({
 
 const styles = StyleSheet.create({
   panel: { gap: 16, maxWidth: 500, flex: 1, justifyContent: 'center' },
-  plan: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 4 },
+  cellPlaceholder: { borderRadius: 16 },
   card: { padding: 16 },
   button: { minHeight: 65, marginTop: 16 },
 });

@@ -1,9 +1,12 @@
 /**
  * What the buyer pays for the plan in the cart: the plan discount or offer, the credit applied and the
  * total. Pure: every amount is converted once from the back end's decimal numbers into whole hundredths
- * of the currency (halves up, every currency, JPY too) and the rules run on whole numbers, so a discount
- * of 50 % on 4.35 is 2.18 and never a floating-point near miss.
+ * of the currency and the rules run on whole numbers, so a discount of 50 % on 4.35 is 2.18 and never a
+ * floating-point near miss. Each step lands on the currency's smallest unit, as the back end's does: in
+ * a currency without a minor unit (the yen) the discount, the offer, the credit and the total are whole
+ * (15 % of 1,362 yen is 204), not only their display.
  */
+import { percentOfHundredths, roundHundredths, toUnitHundredths } from '@/core/values/currencyUnits';
 import { type AmountData, amountData } from '@/core/values/money';
 
 /** A per-currency minimum of the remote configuration. */
@@ -52,18 +55,13 @@ export function toHundredths(value: unknown): number {
   return Math.floor(Number((value * 100).toPrecision(12)) + 0.5);
 }
 
-/** Hundredths × percentage / 100, halves up. */
-function percentOf(hundredths: number, percentage: number): number {
-  if (!Number.isFinite(percentage) || percentage <= 0) return 0;
-  return Math.floor(Number(((hundredths * percentage) / 100).toPrecision(12)) + 0.5);
-}
-
 const fromHundredths = (hundredths: number, currency: string): AmountData =>
   amountData(hundredths / 100, currency);
 
 function minimumFor(list: readonly CurrencyMinimum[] | undefined, currency: string): number {
   const entry = Array.isArray(list) ? list.find((e) => e?.currency === currency) : undefined;
-  return Math.max(0, toHundredths(entry?.amount));
+  // a minimum finer than the currency's unit is met only by the next whole unit
+  return Math.max(0, toUnitHundredths(entry?.amount, currency, 'up'));
 }
 
 export function computeCheckout(input: CheckoutInput): CheckoutResult {
@@ -71,16 +69,17 @@ export function computeCheckout(input: CheckoutInput): CheckoutResult {
   const base = Math.max(
     0,
     input.planPrice
-      ? toHundredths(
+      ? toUnitHundredths(
           input.cyclePrice !== undefined && Number.isFinite(input.cyclePrice)
             ? input.cyclePrice
             : input.planPrice.value,
+          currency,
         )
       : 0,
   );
-  const discount = percentOf(base, input.discountPercentage ?? 0);
+  const discount = percentOfHundredths(base, input.discountPercentage ?? 0, currency);
   const isDiscountApplied = input.isDiscountApplicable && discount > 0;
-  const offer = isDiscountApplied ? 0 : Math.max(0, toHundredths(input.offerValue));
+  const offer = isDiscountApplied ? 0 : Math.max(0, toUnitHundredths(input.offerValue, currency));
   const due = base - (isDiscountApplied ? discount : offer);
 
   let credit = 0;
@@ -88,7 +87,11 @@ export function computeCheckout(input: CheckoutInput): CheckoutResult {
   // a balance in another currency than the plan's is never taken at face value: it does not apply
   // (the back end refuses such a credit too)
   if (input.isZemtraCreditApplied && !input.isRecurringPlan && balance && balance.currency === currency) {
-    const candidate = Math.min(Math.max(0, toHundredths(balance.value)), due);
+    // never more than the balance holds: a balance with a fraction of the unit counts whole units only
+    const candidate = Math.min(
+      Math.max(0, roundHundredths(toHundredths(balance.value), currency, 'down')),
+      due,
+    );
     // the minimum is judged once, on the credit that would be applied
     if (candidate > 0 && candidate >= minimumFor(input.creditMinimums, currency)) credit = candidate;
   }

@@ -65,12 +65,15 @@ describe('offer rules', () => {
   });
 
   it.each([
-    [25, 10, 2.5],
-    [4.35, 50, 2.18],
-    [1500, 15, 225],
-    [Number.NaN, 10, 0],
-    [undefined, 10, 0],
-  ])('a cost of %s at %s %% saves %s', (cost, percent, saving) => {
-    expect(couponSaving(cost, percent)).toBe(saving);
+    [25, 10, 2.5, 'USD'],
+    [4.35, 50, 2.18, 'EUR'],
+    [Number.NaN, 10, 0, 'USD'],
+    [undefined, 10, 0, 'USD'],
+    // whole yen, as the back end grants the coupon
+    [1500, 15, 225, 'JPY'],
+    [1362, 10, 136, 'JPY'],
+    [1365, 10, 137, 'JPY'],
+  ])('a cost of %s at %s %% saves %s (%s)', (cost, percent, saving, currency) => {
+    expect(couponSaving(cost, percent, currency)).toBe(saving);
   });
 });

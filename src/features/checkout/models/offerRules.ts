@@ -2,6 +2,7 @@
  * The offer card's rules: which kind of offer a code is, when a new offer must be confirmed, the best
  * of the user's coupons and what a coupon saves on this purchase. Pure; the card reads the store.
  */
+import { percentOfHundredths, toUnitHundredths } from '@/core/values/currencyUnits';
 import type { CouponModel } from '@/features/payment';
 
 export type OfferKind = 'COUPON' | 'PROMOTION';
@@ -61,13 +62,16 @@ export function couponToAutoApply(
   return best && (best.percentageReward ?? 0) > toBeat ? best : undefined;
 }
 
-/** What a coupon saves on a plan cost, in hundredths rounded half up (always shown with two decimals). */
+/**
+ * What a coupon saves on a plan cost: the percentage on the currency's smallest unit, halves up, as
+ * the back end grants it (10 % of 1,362 yen saves 136); always shown with two decimals.
+ */
 export function couponSaving(
   planCostValue: number | undefined,
   percentageReward: number | undefined,
+  currency = 'USD',
 ): number {
-  const cost = Number.isFinite(planCostValue) ? (planCostValue as number) : 0;
+  const cost = toUnitHundredths(planCostValue, currency);
   const percent = Number.isFinite(percentageReward) ? (percentageReward as number) : 0;
-  const hundredths = Math.round(cost * 100);
-  return Math.floor((hundredths * percent + 50) / 100) / 100;
+  return Math.min(cost, percentOfHundredths(cost, percent, currency)) / 100;
 }

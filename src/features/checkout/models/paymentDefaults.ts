@@ -2,16 +2,28 @@
  * The money and method choices the order summary makes on its own: the Zemtra credit a purchase
  * earns, and the payment method chosen when the cart has none.
  */
+import { percentOfHundredths, toUnitHundredths } from '@/core/values/currencyUnits';
 import { amountData, type AmountData } from '@/core/values/money';
 
 /**
  * The credit a purchase earns: the cart total times this platform's reward percentage, for a bundle
- * that earns rewards. Not rounded here (the amount formatter rounds for display); anything that is
- * not a finite number earns nothing.
+ * that earns rewards, on the currency's smallest unit with halves up, as the back end books it (5 %
+ * of 1,621 yen is 81, never 81.05); anything that is not a finite number earns nothing.
  */
-export function rewardToBeCredited(total: AmountData, eligible: boolean | undefined, percentage: number | undefined): AmountData {
-  const reward = eligible === true && Number.isFinite(percentage) ? (total.value * (percentage as number)) / 100 : 0;
-  return amountData(Number.isFinite(reward) && reward > 0 ? reward : 0, total.currency);
+export function rewardToBeCredited(
+  total: AmountData,
+  eligible: boolean | undefined,
+  percentage: number | undefined,
+): AmountData {
+  const reward =
+    eligible === true && Number.isFinite(percentage)
+      ? percentOfHundredths(
+          toUnitHundredths(total.value, total.currency),
+          percentage as number,
+          total.currency,
+        )
+      : 0;
+  return amountData(reward > 0 ? reward / 100 : 0, total.currency);
 }
 
 export interface PayableMethod {

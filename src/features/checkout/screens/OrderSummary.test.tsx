@@ -4,6 +4,8 @@ import type { ServicesClient } from '@/backend/types';
 import { AuthStatus } from '@/core/store/authStatus';
 import { localAnalytics } from '@/platform/firebase';
 import { renderScreen } from '@/testing';
+import { hexWithAlpha } from '@/ui/theme/ColorUtils';
+import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import OrderSummary from './OrderSummary';
 
@@ -46,5 +48,19 @@ describe('the order summary frame', () => {
     expect(column).toContainElement(screen.getByTestId('spacer'));
     expect(mockScrollSeen.at(-1)).toBe(true);
     await waitFor(() => expect(screenViews()).toEqual(['Order Summary']));
+  });
+
+  it('covers the checkout while the cart loads: the loading indicator on the surface colour at 0.4', async () => {
+    renderScreen(<OrderSummary />, {
+      api: unanswered,
+      preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
+      route: { name: 'OrderSummary', params: { planBundleId: 201, planId: 20101 } },
+    });
+    const overlay = await screen.findByTestId('order-summary-loading');
+    expect(overlay).toHaveStyle({
+      backgroundColor: hexWithAlpha(VELMORA_THEME.colors.surface, 0.4),
+      paddingBottom: 60,
+    });
+    expect(overlay).toContainElement(screen.getByTestId('loading_indicator'));
   });
 });

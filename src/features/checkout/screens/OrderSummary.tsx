@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { PLANS_CONTENT_WIDTH_PERCENT } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
@@ -30,7 +30,8 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
-import { Spinner } from '@/ui/components/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
+import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 
 import { BuyFooter } from '../components/BuyFooter';
 import { CheckoutErrorMessage } from '../components/CheckoutErrorMessage';
@@ -140,15 +141,14 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
         buy={buy}
         vcesRedeemStatus={vcesRedeemStatus}
       />
-      {covering ? (
-        <View
-          {...testInfo('order-summary-loading')}
-          accessibilityLabel={loadingItems.join(',')}
-          style={[StyleSheet.absoluteFill, styles.overlay]}
-        >
-          <Spinner color={theme.colors.primary500} />
-        </View>
-      ) : null}
+      <LoadingIndicator
+        {...testInfo('order-summary-loading')}
+        accessibilityLabel={loadingItems.join(',')}
+        visible={covering}
+        entering={FadeIn}
+        exiting={FadeOut}
+        style={[styles.overlay, { backgroundColor: hexWithAlpha(String(theme.colors.surface), 0.4) }]}
+      />
     </View>
   );
   return (
@@ -197,5 +197,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, gap: 12, maxWidth: 720, width: '100%', alignSelf: 'center' },
   spacer: { height: 16 },
-  overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
+  // over the whole checkout, its spinner a little above the middle, clear of the footer
+  overlay: { top: 0, left: 0, width: '100%', height: '100%', paddingBottom: 60 },
 });

@@ -118,8 +118,8 @@ describe('the purchase task against the local back end', () => {
     });
     events.mockRestore();
     expect(store.getState().order.cart.error).toBeFalsy();
-    // France earns this platform's 5 % of what is paid
-    expect(handedOver[0]!.rewardCredit).toMatchObject({ currency: 'EUR', value: expect.closeTo(0.264, 10) });
+    // France earns this platform's 5 % of what is paid (0.264), on the cent as the back end books it
+    expect(handedOver[0]!.rewardCredit).toMatchObject({ currency: 'EUR', value: 0.26 });
     const { entries } = await ledger();
     expect(entries.map((e) => [e.kind, e.amountHundredths, e.transactionId])).toEqual([
       ['CHARGE', 528, handedOver[0]!.transactionId],

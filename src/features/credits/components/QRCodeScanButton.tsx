@@ -1,14 +1,17 @@
 /** The small button at the end of the gift-code field: opens the scanner and hands back the text. */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { Routes } from '@/navigation/routes';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useAppNavigation } from '@/navigation/routeParams';
 
+import { qrCodeGlyphSvg } from './creditIcons';
 import { type ScanResult, startScan } from './scanHandoff';
 
 export const SCAN_FAILED = 'Could not scan QR code';
@@ -23,6 +26,7 @@ export function QRCodeScanButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const navigation = useAppNavigation();
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const disabled = useRef(false);
   // a scanner left without an outcome (closed, permission refused) frees the button on return
@@ -46,10 +50,16 @@ export function QRCodeScanButton({
     <ZTPressable
       {...testInfo('gift-qr-code-scan-button')}
       analyticsTag="scan-qr-code"
+      // the glyph alone says nothing to a screen reader
+      aria-label={t('scan-card')}
       onPress={onPress}
-      style={[{ borderRadius: 999, padding: 6 }, style]}
+      style={[theme.shapes.full, { padding: 6 }, style]}
     >
-      <Text style={{ fontSize: 20, lineHeight: 22, color: theme.colors.primary500 }}>{'\u25A6'}</Text>
+      <ImageEnhanced
+        source={qrCodeGlyphSvg}
+        svgProps={{ color: theme.colors.primary500 }}
+        style={{ width: 22, height: 22 }}
+      />
     </ZTPressable>
   );
 }

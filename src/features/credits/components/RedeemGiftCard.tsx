@@ -4,23 +4,30 @@
  */
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 import * as yup from 'yup';
 
 import { parseError } from '@/core/errors/AppError';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
+import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch } from '@/core/store';
 import { amount } from '@/core/values/money';
 import { loadZemtraCredit, redeemGiftCode } from '@/features/account';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { AnimatedLoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
+import { AnimatedShadowView } from '@/ui/components/shadow/ShadowView';
+import { writeValue } from '@/ui/components/writeValue';
 import { Form } from '@/ui/forms/FormState';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { testInfo } from '@/ui/primitives/testInfo';
-import { useTheme } from '@/ui/theme/ThemeProvider';
+import { textStyle } from '@/ui/theme/fonts';
+import { useThemedStyles } from '@/ui/theme/ThemeProvider';
+import type { Theme } from '@/ui/theme/theme';
 
+import { BackgroundGradient } from './BackgroundGradient';
 import { QRCodeScanButton } from './QRCodeScanButton';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -35,10 +42,27 @@ interface Values {
   giftCode: string;
 }
 
+export function createRedeemGiftCardStyles(theme: Theme) {
+  const { elevation: _elevation, ...shadow } = theme.shadows.card;
+  return {
+    // the card's shadow without the platform's elevation, which would draw a second one
+    card: { ...theme.shapes.large, ...shadow, backgroundColor: theme.colors.background },
+    gradient: theme.shapes.large,
+    content: { gap: 8, padding: 16 },
+    title: {
+      ...textStyle({ ...theme.typography.title.medium, fontWeight: '600' as const }),
+      color: theme.colors.onSurface1000,
+    },
+    subtitle: { ...textStyle(theme.typography.body.small), color: theme.colors.onSurface500 },
+    scanButton: { marginRight: -8 },
+  };
+}
+
 export function RedeemGiftCard({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
-  const { theme } = useTheme();
+  const { styles } = useThemedStyles(createRedeemGiftCardStyles);
   const dispatch = useAppDispatch();
+  const loading = useObservableValue(false);
   const { runWithErrorTracker } = useErrorContext();
   const schema = useMemo(() => createRedeemGiftCardValidationSchema(t as Translate), [t]);
 
@@ -47,6 +71,7 @@ export function RedeemGiftCard({ style }: { style?: StyleProp<ViewStyle> }) {
 
   const onSubmit = async (values: Values, helpers: { resetForm(): void }) => {
     logger.debug('GiftCard: redeeming a gift code');
+    writeValue(loading, true);
     try {
       const added = await dispatch(redeemGiftCode(values.giftCode)).unwrap();
       Toast.show({
@@ -74,28 +99,21 @@ export function RedeemGiftCard({ style }: { style?: StyleProp<ViewStyle> }) {
         error,
       });
     } finally {
+      writeValue(loading, false);
       helpers.resetForm();
     }
   };
 
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surfaceContainerLight }, style]}>
+    <AnimatedShadowView style={[styles.card, style]}>
+      <BackgroundGradient style={styles.gradient} />
       <Form<Values> initialValues={{ giftCode: '' }} validationSchema={schema} onSubmit={onSubmit}>
         {({ submitForm, isSubmitting, setFieldValue }) => (
-          <View style={{ gap: 8 }}>
-            <Text
-              {...testInfo('redeem_gift_card_title')}
-              style={[
-                theme.typography.title.medium,
-                { fontWeight: '600', color: theme.colors.onSurface1000 },
-              ]}
-            >
+          <View style={styles.content}>
+            <Text {...testInfo('redeem_gift_card_title')} style={styles.title}>
               {t('redeem-gift-card')}
             </Text>
-            <Text
-              {...testInfo('redeem_gift_card_subtitle')}
-              style={[theme.typography.body.small, { color: theme.colors.onSurface500 }]}
-            >
+            <Text {...testInfo('redeem_gift_card_subtitle')} style={styles.subtitle}>
               {t('enter-gift-card-code-to-redeem-credits')}
             </Text>
             <FormTextInput
@@ -106,7 +124,7 @@ export function RedeemGiftCard({ style }: { style?: StyleProp<ViewStyle> }) {
               disabled={isSubmitting}
               renderInputRight={() => (
                 <QRCodeScanButton
-                  style={{ marginRight: -8 }}
+                  style={styles.scanButton}
                   onScanComplete={(result, error) => {
                     if (result && !error) {
                       void setFieldValue('giftCode', result.qrCode);
@@ -127,16 +145,11 @@ export function RedeemGiftCard({ style }: { style?: StyleProp<ViewStyle> }) {
               disabled={isSubmitting}
               onPress={() => void submitForm()}
             />
-            {isSubmitting ? (
-              <ActivityIndicator {...testInfo('loading_indicator')} style={StyleSheet.absoluteFill} />
-            ) : null}
           </View>
         )}
       </Form>
-    </View>
+      {/* centred over the card while a code is being redeemed */}
+      <AnimatedLoadingIndicator visible={loading} />
+    </AnimatedShadowView>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16 },
-});

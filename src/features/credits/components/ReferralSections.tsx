@@ -1,8 +1,9 @@
 /** The three steps of the referral programme and the collapsible benefit statistics. */
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Line, Path } from 'react-native-svg';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus, useAppDispatch, useAppSelector } from '@/core/store';
@@ -17,6 +18,9 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import type { ReferralBenefit } from '../models/referral';
 import { useShowInfoAnimation } from './useShowInfoAnimation';
 
+/** The size of a step's numbered circle. */
+const STEP_CIRCLE = 32;
+
 export function ReferralInstructionsSection({
   referralBenefit,
   refereeBenefit,
@@ -26,6 +30,11 @@ export function ReferralInstructionsSection({
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const [rowTops, setRowTops] = useState<(number | undefined)[]>([]);
+  const onRowLayout = (index: number) => (e: LayoutChangeEvent) => {
+    const { y } = e.nativeEvent.layout;
+    setRowTops((tops) => (tops[index] === y ? tops : Object.assign([...tops], { [index]: y })));
+  };
   const steps = [
     {
       title: t('referral-step1-title'),
@@ -51,9 +60,15 @@ export function ReferralInstructionsSection({
   ];
   return (
     <View style={{ gap: 16, backgroundColor: theme.colors.backgroundLight }}>
+      <StepsLine top={rowTops[0]} bottom={rowTops[steps.length - 1]} colour={theme.colors.outline} />
       {steps.map((step, i) => (
-        <View key={i} style={styles.step}>
-          <View style={[styles.circle, { borderColor: step.colour }]}>
+        <View key={i} style={styles.step} onLayout={onRowLayout(i)}>
+          <View
+            style={[
+              styles.circle,
+              { borderColor: step.colour, backgroundColor: theme.colors.backgroundLight },
+            ]}
+          >
             <Text
               {...testInfo(`step-${i + 1}`)}
               maxFontSizeMultiplier={1.4}
@@ -81,6 +96,20 @@ export function ReferralInstructionsSection({
         </View>
       ))}
     </View>
+  );
+}
+
+/**
+ * The dashed line behind the step circles, from the middle of the first circle to the middle of the
+ * last: the rows' tops are measured, the circles sit at the top of their rows.
+ */
+function StepsLine({ top, bottom, colour }: { top?: number; bottom?: number; colour: string }) {
+  if (top === undefined || bottom === undefined || bottom <= top) return null;
+  const length = bottom - top;
+  return (
+    <Svg width={2} height={length} style={[styles.line, { top: top + STEP_CIRCLE / 2 }]} pointerEvents="none">
+      <Line x1={1} y1={0} x2={1} y2={length} stroke={colour} strokeWidth={1.5} strokeDasharray="4 4" />
+    </Svg>
   );
 }
 
@@ -189,10 +218,12 @@ export function BenefitsInformationSection() {
 
 const styles = StyleSheet.create({
   step: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  // through the circles' centres, behind them
+  line: { position: 'absolute', left: STEP_CIRCLE / 2 - 1 },
   circle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: STEP_CIRCLE,
+    height: STEP_CIRCLE,
+    borderRadius: STEP_CIRCLE / 2,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,8 +1,12 @@
-/** The artwork of the detail rows' icons, one muted grey-blue glyph per role. */
+/**
+ * The artwork of the detail rows' icons, one muted grey-blue glyph per role, drawn by their outlines:
+ * the root's fill='none' stands in single quotes, so that an icon recoloured when drawn (the billing
+ * cycle's) keeps its shapes unfilled.
+ */
 import type { DetailsIcon } from '../models/transactionDetails';
 
 const stroke = (d: string, size = 16) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 16 16" fill="none" stroke="#7B8BA5" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round">${d}</svg>`;
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 16 16" fill='none' stroke="#7B8BA5" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round">${d}</svg>`;
 
 export const DETAIL_ICONS: Record<DetailsIcon, string> = {
   card: stroke('<rect x="1.5" y="3.5" width="13" height="9" rx="1.5"/><path d="M1.5 6.5h13M4 10h3"/>'),

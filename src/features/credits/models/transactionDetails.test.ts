@@ -7,7 +7,6 @@ import {
   getHeightHeuristic,
   getTransactionDetailsAsSectionData,
   getTransactionTitleInfo,
-  highlightedParts,
   transactionDay,
 } from './transactionDetails';
 
@@ -218,7 +217,11 @@ describe('purchase rows', () => {
   });
 
   it.each([
-    ['a daily-unlimited plan', { planThrottlingDetails: { isDailyUnlimited: true, dailyDataLimitInKB: 1048576 } }, 'Unlimited, 7 Days'],
+    [
+      'a daily-unlimited plan',
+      { planThrottlingDetails: { isDailyUnlimited: true, dailyDataLimitInKB: 1048576 } },
+      'Unlimited, 7 Days',
+    ],
     ['an unlimited plan', { dataUnlimited: 'true' }, 'Unlimited, 7 Days'],
     ['a plan with a data amount', {}, '1 GB, 7 Days'],
   ])('%s reads "%s" in the plan subtitle', (_name, plan, subtitle) => {
@@ -230,9 +233,21 @@ describe('purchase rows', () => {
   });
 
   it('a daily-unlimited plan in the app shape (the purchase answer) reads "Unlimited" too', () => {
-    const plan = { id: 3001, data: { value: 1, unit: 'GB' }, price: { value: 10, currency: 'EUR' }, isUnlimited: false, throttling: { isDailyUnlimited: true }, validityPeriodInDays: 1 };
+    const plan = {
+      id: 3001,
+      data: { value: 1, unit: 'GB' },
+      price: { value: 10, currency: 'EUR' },
+      isUnlimited: false,
+      throttling: { isDailyUnlimited: true },
+      validityPeriodInDays: 1,
+    };
     const { details } = getTransactionDetailsAsSectionData(
-      makePurchase({ networkGroupPlan: undefined, networkGroupInfo: undefined, planBundle: { id: 201, name: 'France' }, plan }),
+      makePurchase({
+        networkGroupPlan: undefined,
+        networkGroupInfo: undefined,
+        planBundle: { id: 201, name: 'France' },
+        plan,
+      }),
       t,
     );
     expect(details[0]).toMatchObject({ subtitle: 'Unlimited, 1 Day' });
@@ -324,16 +339,6 @@ describe('refund rows', () => {
       title: 'Refund Details',
       description: 'Visa benefit for the card ending 4242 has been reversed.',
     });
-  });
-});
-
-describe('the highlighted footer', () => {
-  it.each([
-    ['EUR 3.00 was deducted from your Zemtra Credit balance.', 'EUR 3.00', ['EUR 3.00*', ' was deducted from your Zemtra Credit balance.']],
-    ['a EUR 3.00 b EUR 3.00', 'EUR 3.00', ['a ', 'EUR 3.00*', ' b ', 'EUR 3.00*']],
-    ['no amount', 'EUR 3.00', ['no amount']],
-  ])('%s', (text, highlight, runs) => {
-    expect(highlightedParts(text, highlight).map((p) => (p.highlighted ? `${p.text}*` : p.text))).toEqual(runs);
   });
 });
 

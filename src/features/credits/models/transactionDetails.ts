@@ -34,17 +34,6 @@ export interface DetailsRow {
   descriptionStyle?: RowStyle;
 }
 
-/** The footer's text cut into runs, each occurrence of `highlight` a run of its own. */
-export function highlightedParts(text: string, highlight: string): { text: string; highlighted: boolean }[] {
-  if (!highlight) return [{ text, highlighted: false }];
-  const parts: { text: string; highlighted: boolean }[] = [];
-  text.split(highlight).forEach((plain, n) => {
-    if (n > 0) parts.push({ text: highlight, highlighted: true });
-    if (plain) parts.push({ text: plain, highlighted: false });
-  });
-  return parts;
-}
-
 /** A footer that is a styled element: its text, with every occurrence of `highlight` in the warning colour. */
 export interface HighlightedFooter {
   text: string;

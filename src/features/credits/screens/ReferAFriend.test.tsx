@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import * as RN from 'react-native';
@@ -11,8 +11,11 @@ import { AuthStatus } from '@/core/store/authStatus';
 import { FakeReferrerLinks, referrerLinksControl } from '@/platform/attribution';
 import { FakeShare, shareControl } from '@/platform/share';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
-import { renderScreen } from '@/testing';
+import { drawnMarkup, renderScreen } from '@/testing';
+import { VELMORA_THEME } from '@/ui/theme/theme';
 
+import { helpCircleSvg } from '../components/creditIcons';
+import { REFER_FRIEND_ILLUSTRATION } from '../components/illustrations';
 import ReferAFriend from './ReferAFriend';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -65,8 +68,7 @@ function show({
     api: {
       referral: {
         getAllReferralSchemes,
-        getReferralAccountDetails:
-          getReferralAccountDetails ?? jest.fn(async () => ({ referralCode: code })),
+        getReferralAccountDetails: getReferralAccountDetails ?? jest.fn(async () => ({ referralCode: code })),
         getCouponInfoOfCustomer,
       },
     } as unknown as Partial<ServicesClient>,
@@ -122,12 +124,43 @@ describe('Refer a Friend', () => {
     }
   });
 
+  it('"Learn More" is followed by the green help icon, and a dashed line joins the middles of the first and last step circles', async () => {
+    const { colors } = VELMORA_THEME;
+    show();
+    const link = await screen.findByTestId('learn-more-link');
+    expect(within(link).getByText('Learn More')).toHaveStyle({ color: colors.success });
+    expect(within(link).queryByText(/\?/)).toBeNull();
+    const help = link.findAll((n) => n.props.source === helpCircleSvg);
+    expect(help).not.toHaveLength(0);
+    expect(help[0].props.style).toMatchObject({ width: 16, height: 16 });
+    expect(drawnMarkup(help[0])[0]).toContain(`stroke="${colors.success}"`);
+
+    // the rows are laid out 80 apart; each circle (32 high) sits at its row's top
+    const dashed = () => screen.UNSAFE_root.findAll((n) => typeof n.props.strokeDasharray === 'string');
+    expect(dashed()).toHaveLength(0);
+    for (const [n, y] of [
+      [1, 0],
+      [2, 80],
+      [3, 160],
+    ] as const) {
+      fireEvent(screen.getByTestId(`step-${n}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 300, height: 64 } },
+      });
+    }
+    const [line] = dashed();
+    expect(line.props).toMatchObject({ y1: 0, y2: 160 });
+    const svg = screen.UNSAFE_root.findAll((n) => n.props.height === 160 && n.props.width === 2)[0];
+    expect(RN.StyleSheet.flatten(svg.props.style)).toMatchObject({ position: 'absolute', top: 16, left: 15 });
+  });
+
   it('copies the code with a toast', async () => {
     show({ code: 'COPY1234' });
     await waitFor(() => expect(screen.getByTestId('referral-code')).toHaveTextContent('COPY1234'));
     // the button draws its copy picture, not a character fonts may lack
     const button = screen.getByTestId('copy-button');
-    expect(button.findAll((n) => typeof n.props.xml === 'string' && n.props.xml.includes('<path')).length).toBeGreaterThan(0);
+    expect(
+      button.findAll((n) => typeof n.props.xml === 'string' && n.props.xml.includes('<path')).length,
+    ).toBeGreaterThan(0);
     expect(screen.queryByText('\u2398')).toBeNull();
     fireEvent.press(button);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('COPY1234');
@@ -182,16 +215,22 @@ describe('Refer a Friend', () => {
       clicks.mock.calls.filter(([event]) => event.type === 'ReferFriendBenefitsStatsExpanded').length;
 
     fireEvent.press(screen.getByTestId('benefits-more-info-button'));
-    await waitFor(() => expect(screen.getByTestId('benefits-details')).toHaveAnimatedStyle({ maxHeight: 300 }));
     await waitFor(() =>
-      expect(screen.getByTestId('benefits-chevron')).toHaveAnimatedStyle({ transform: [{ rotate: '-90deg' }] }),
+      expect(screen.getByTestId('benefits-details')).toHaveAnimatedStyle({ maxHeight: 300 }),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('benefits-chevron')).toHaveAnimatedStyle({
+        transform: [{ rotate: '-90deg' }],
+      }),
     );
     expect(screen.getByTestId('benefits-details').props.accessibilityElementsHidden).toBe(false);
     expect(screen.getByTestId('rb-friends-signed-up')).toHaveTextContent('Friends Signed Up0');
     expect(expanded()).toBe(1);
 
     fireEvent.press(screen.getByTestId('benefits-more-info-button'));
-    await waitFor(() => expect(screen.getByTestId('benefits-details', hidden)).toHaveAnimatedStyle({ maxHeight: 0 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('benefits-details', hidden)).toHaveAnimatedStyle({ maxHeight: 0 }),
+    );
     expect(screen.queryByTestId('benefits-details')).toBeNull();
     expect(screen.getByTestId('benefits-details', hidden).props.accessibilityElementsHidden).toBe(true);
     expect(expanded()).toBe(1);
@@ -206,17 +245,28 @@ describe('Refer a Friend', () => {
     const real = RN.Dimensions.get.bind(RN.Dimensions);
     const window = jest
       .spyOn(RN.Dimensions, 'get')
-      .mockImplementation((dim) => (dim === 'window' ? { width, height: 900, scale: 1, fontScale: 1 } : real(dim)));
+      .mockImplementation((dim) =>
+        dim === 'window' ? { width, height: 900, scale: 1, fontScale: 1 } : real(dim),
+      );
     try {
       show();
       expect(await screen.findByText('Benefits Earned')).toHaveStyle({ fontSize: title });
       // the page margin of the window, 20 where it has none
       const margin = width === 800 ? 60 : width === 1200 ? 44 : 20;
-      expect(RN.StyleSheet.flatten(screen.getByTestId('refer-friend-scroll').props.contentContainerStyle)).toMatchObject({
+      expect(
+        RN.StyleSheet.flatten(screen.getByTestId('refer-friend-scroll').props.contentContainerStyle),
+      ).toMatchObject({
         paddingHorizontal: margin,
       });
       fireEvent.press(screen.getByTestId('benefits-more-info-button'));
       expect(screen.getAllByTestId('rb-title')[0]).toHaveStyle({ fontSize: label });
+      // the referral picture beside the content in two panes only, 80 % of its pane each way
+      const pictures = screen.UNSAFE_root.findAll(
+        (n) => n.props.source === REFER_FRIEND_ILLUSTRATION && n.props.style !== undefined,
+      );
+      expect(pictures.length > 0).toBe(width >= 1040);
+      if (pictures.length)
+        expect(RN.StyleSheet.flatten(pictures[0].props.style)).toMatchObject({ width: '80%', height: '80%' });
     } finally {
       window.mockRestore();
     }

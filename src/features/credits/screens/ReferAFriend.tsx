@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import Toast from 'react-native-toast-message';
 
 import { copyIconSvg } from '@/assets/svgs/icons';
-import { REFER_A_FREIND_LEARN_MORE } from '@/config/constants';
+import { MAX_FONT_SCALE, REFER_A_FREIND_LEARN_MORE } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
@@ -42,6 +42,7 @@ import { useAppNavigation } from '@/navigation/routeParams';
 import { useIsBottomTabBarPresent } from '@/navigation/tabs';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 
+import { helpCircleSvg } from '../components/creditIcons';
 import { REFER_FRIEND_ILLUSTRATION } from '../components/illustrations';
 import { BenefitsInformationSection, ReferralInstructionsSection } from '../components/ReferralSections';
 import { invitationTexts, toReferralBenefit } from '../models/referral';
@@ -128,6 +129,7 @@ function LearnMoreRow() {
         {...testInfoForContainer('learn-more-link')}
         analyticsTag="learn-more"
         pressedOpacity={0.75}
+        style={styles.learnMore}
         onPress={() =>
           navigation.navigate(Routes.WebViewScreen, {
             url: REFER_A_FREIND_LEARN_MORE,
@@ -136,8 +138,16 @@ function LearnMoreRow() {
         }
       >
         <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[theme.typography.label.medium, { color: theme.colors.success }]}
-        >{`${t('learn-more')} ?`}</Text>
+        >
+          {t('learn-more')}
+        </Text>
+        <ImageEnhanced
+          source={helpCircleSvg}
+          svgProps={{ color: theme.colors.success }}
+          style={styles.helpIcon}
+        />
       </ZTPressable>
     </View>
   );
@@ -167,7 +177,11 @@ function ReferralCodeBox({ code }: { code: string }) {
           void setStringAsync(code).catch(() => undefined);
         }}
       >
-        <ImageEnhanced source={copyIconSvg} svgProps={{ color: theme.colors.primary500 }} style={styles.copyIcon} />
+        <ImageEnhanced
+          source={copyIconSvg}
+          svgProps={{ color: theme.colors.primary500 }}
+          style={styles.copyIcon}
+        />
       </ZTPressable>
     </View>
   );
@@ -191,7 +205,10 @@ function MainPaneContent() {
     <View style={{ flex: 1 }}>
       <ScrollView
         {...testInfoForContainer('refer-friend-scroll')}
-        contentContainerStyle={[styles.content, { paddingHorizontal: pageMarginHorizontal(windowSizeClass) || 20 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingHorizontal: pageMarginHorizontal(windowSizeClass) || 20 },
+        ]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
         <BenefitsInformationSection />
@@ -222,7 +239,13 @@ export function ReferFriendShimmerView() {
   const { theme } = useTheme();
   const colours = [theme.colors.onPrimary400, theme.colors.onPrimary500, theme.colors.onPrimary400];
   const bar = (height: number, width: `${number}%` = '100%', key?: string) => (
-    <ShimmerPlaceholder key={key} width={width} height={height} shimmerColors={colours} style={styles.shimmer} />
+    <ShimmerPlaceholder
+      key={key}
+      width={width}
+      height={height}
+      shimmerColors={colours}
+      style={styles.shimmer}
+    />
   );
   return (
     <View {...testInfoForContainer('refer-friend-shimmer')} style={[styles.content, { flex: 1 }]}>
@@ -260,9 +283,12 @@ export default function ReferAFriend() {
 const styles = StyleSheet.create({
   content: { gap: 20, padding: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },
   learnRow: { flexDirection: 'row', alignItems: 'center' },
+  learnMore: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  helpIcon: { width: 16, height: 16 },
   shimmer: { borderRadius: 12 },
-  support: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  illustration: { width: '100%', aspectRatio: 689 / 450 },
+  support: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // the picture fills 80 % of the pane each way, centred: 10 % of it free on every side
+  illustration: { width: '80%', height: '80%' },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',

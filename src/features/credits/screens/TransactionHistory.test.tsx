@@ -5,13 +5,23 @@ import { clearRememberedPromises } from '@/core/helpers/requests';
 import { AuthStatus } from '@/core/store/authStatus';
 import * as languageRuntime from '@/i18n/runtime';
 import { FakeNetworkInfo, NETWORK_OFFLINE, NETWORK_ONLINE, networkInfoControl } from '@/platform/network';
-import { renderScreen } from '@/testing';
+import { drawnMarkup, renderScreen } from '@/testing';
+import { StyledText } from '@/ui/components/styledText/StyledText';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { DEFAULT_TYPOGRAPHY, VELMORA_THEME } from '@/ui/theme/theme';
 
 import { creditEntry, purchaseEntry } from '@/features/payment/records/fixtures';
+import { DETAIL_ICONS } from '../components/detailIcons';
+import { TRANSACTIONS_ILLUSTRATION } from '../components/illustrations';
 import { STATUS_GLYPHS } from '../components/StatusIcon';
 import * as historyRules from '../models/historyRules';
 import TransactionHistoryScreen from './TransactionHistory';
+
+const mockWindow = { width: 390, height: 844, scale: 2, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
 
 /** 40 purchases, newest first, answered 15 at a time like the back end. */
 const PURCHASES = Array.from({ length: 40 }, (_, i) => ({
@@ -36,19 +46,22 @@ function show(overrides: { getAllTransactions?: jest.Mock; params?: object } = {
     zemtraBalance: 25,
     currency: 'EUR',
   }));
-  renderScreen(<TransactionHistoryScreen />, {
+  const rendered = renderScreen(<TransactionHistoryScreen />, {
     api: {
       transactions: { getAllTransactions, getZemtraCreditTransactions },
     } as unknown as Partial<ServicesClient>,
     preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
     route: { name: 'TransactionHistory', params: overrides.params },
   });
-  return { getAllTransactions, getZemtraCreditTransactions };
+  return { getAllTransactions, getZemtraCreditTransactions, ...rendered };
 }
 
 const list = () => screen.getByTestId('transactions-list');
 
-beforeEach(() => clearRememberedPromises());
+beforeEach(() => {
+  clearRememberedPromises();
+  Object.assign(mockWindow, { width: 390, height: 844 });
+});
 
 describe('the transaction history', () => {
   it('shows the first page of purchases, then the next one at the end of the list, and asks no more after the last', async () => {
@@ -100,6 +113,60 @@ describe('the transaction history', () => {
     fireEvent.press(await screen.findByTestId('txn-700139'));
     const title = await screen.findByTestId('modal-header-title');
     expect(title).toHaveTextContent(/Transaction Details #\s*700139/);
+    // the number sign and the key in bold
+    expect(within(title).getByText('#700139').props.style.fontFamily).toMatch(/Bold$/);
+  });
+
+  it("two panes: the details pane shows its picture until a row is chosen; a payout's footer has the deducted credit in the warning colour", async () => {
+    Object.assign(mockWindow, { width: 1280, height: 900 });
+    const payout = {
+      ...purchaseEntry,
+      transactionId: 710009,
+      transactionType: 'REFUND',
+      refundTransactionId: 5,
+      specificTransactionType: 'CARD_PAYOUT',
+      zemtraCreditAmt: 3,
+    };
+    const { UNSAFE_getAllByType, UNSAFE_queryByType } = show({
+      getAllTransactions: jest.fn(async () => page([payout], 0, 1)),
+    });
+    expect(await screen.findByText('Select a transaction to view details.')).toBeOnTheScreen();
+    const pictures = UNSAFE_getAllByType(ImageEnhanced).filter(
+      (n) => n.props.source === TRANSACTIONS_ILLUSTRATION,
+    );
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0].props.style).toMatchObject({ width: '100%', height: '80%' });
+    expect(drawnMarkup(pictures[0]).join('')).toContain('<rect');
+
+    fireEvent.press(await screen.findByTestId('txn-710009'));
+    const footer = await screen.findByText('EUR 3.00 was deducted from your Zemtra Credit balance.');
+    expect(UNSAFE_queryByType(StyledText)).toBeTruthy();
+    const amount = within(footer).getByText('EUR 3.00');
+    expect(amount).toHaveStyle({ color: VELMORA_THEME.colors.warning });
+    expect(UNSAFE_getAllByType(ImageEnhanced).some((n) => n.props.source === TRANSACTIONS_ILLUSTRATION)).toBe(
+      false,
+    );
+  });
+
+  it("a recurring purchase's billing-cycle row draws its arrows in onSurface600, unfilled", async () => {
+    const recurring = {
+      ...purchaseEntry,
+      transactionId: 710010,
+      isRecurringPlan: true,
+      billingFrequency: 'MONTHLY',
+    };
+    const { UNSAFE_getAllByType } = show({
+      getAllTransactions: jest.fn(async () => page([recurring], 0, 1)),
+    });
+    fireEvent.press(await screen.findByTestId('txn-710010'));
+    expect(await screen.findByText('Monthly')).toBeOnTheScreen();
+    const [cycle] = UNSAFE_getAllByType(ImageEnhanced).filter((n) => n.props.source === DETAIL_ICONS.cycle);
+    const colour = VELMORA_THEME.colors.onSurface600;
+    expect(cycle.props.svgProps).toEqual({ color: colour });
+    const [markup] = drawnMarkup(cycle);
+    expect(markup).toContain(`stroke="${colour}"`);
+    expect(markup).toContain("fill='none'");
+    expect(markup).not.toContain(`fill="${colour}"`);
   });
 
   it('an empty history says so', async () => {

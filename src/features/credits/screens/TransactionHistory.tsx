@@ -36,14 +36,19 @@ import { ModalHeader } from '@/ui/components/modals/ModalHeader';
 import { Stamp } from '@/ui/components/messages/MessageBoxes';
 import { Chip } from '@/ui/primitives/Chip';
 import { DetailsSection } from '@/ui/primitives/DetailsSection';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import type { Theme } from '@/ui/theme/theme';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
 import type { AppRouteProp } from '@/navigation/routeParams';
 
+import { DetailsFooter } from '../components/DetailsFooter';
 import { DETAIL_ICONS } from '../components/detailIcons';
+import { TRANSACTIONS_ILLUSTRATION } from '../components/illustrations';
 import { DownloadInvoiceButton } from '../components/DownloadInvoiceButton';
 import { StatusIcon } from '../components/StatusIcon';
 import {
@@ -59,7 +64,6 @@ import {
 import {
   type DetailsSectionData,
   getTransactionDetailsAsSectionData,
-  highlightedParts,
   transactionDay,
 } from '../models/transactionDetails';
 import { getTxnId, type TransactionRecord } from '@/features/payment';
@@ -125,7 +129,9 @@ const TransactionItem = memo(function TransactionItem({
         <Text
           {...testInfo('txn-header-text')}
           style={[
-            getSelectedDeviceLanguage() === 'pt-BR' ? theme.typography.label.small : theme.typography.title.extraSmall,
+            getSelectedDeviceLanguage() === 'pt-BR'
+              ? theme.typography.label.small
+              : theme.typography.title.extraSmall,
             { color: theme.colors.onSurface500, flex: 1 },
           ]}
         >
@@ -293,11 +299,13 @@ function TransactionsList({
   );
 }
 
-function sectionIcon(row: NonNullable<DetailsSectionData['details']>[number]) {
+function sectionIcon(row: NonNullable<DetailsSectionData['details']>[number], theme: Theme) {
   if (!row.icon) return undefined;
   return {
     source: DETAIL_ICONS[row.icon],
     ...(row.icon === 'receipt' ? { style: { width: 14, height: 14 } } : {}),
+    // the billing cycle's arrows alone take a theme colour
+    ...(row.icon === 'cycle' ? { svgProps: { color: theme.colors.onSurface600 } } : {}),
   };
 }
 
@@ -324,32 +332,11 @@ function TransactionDetails({ record }: { record: TransactionRecord }) {
             description={
               typeof section.description === 'object' ? section.description.text : section.description
             }
-            footer={
-              section.footer === undefined ? undefined : (
-                <Text
-                  style={[
-                    theme.typography.body.small,
-                    { fontStyle: 'italic', color: theme.colors.onSurface600 },
-                  ]}
-                >
-                  {typeof section.footer === 'string'
-                    ? section.footer
-                    : highlightedParts(section.footer.text, section.footer.highlight).map((part, n) =>
-                        part.highlighted ? (
-                          <Text key={n} style={{ color: theme.colors.warning }} testID="footer-highlight">
-                            {part.text}
-                          </Text>
-                        ) : (
-                          part.text
-                        ),
-                      )}
-                </Text>
-              )
-            }
+            footer={section.footer === undefined ? undefined : <DetailsFooter footer={section.footer} />}
             details={(section.details ?? []).map((row) => ({
               label: row.label,
               description: row.description,
-              icon: sectionIcon(row),
+              icon: sectionIcon(row, theme),
               labelStyle:
                 row.labelStyle === 'bold'
                   ? { fontWeight: '700' }
@@ -367,6 +354,7 @@ function TransactionDetails({ record }: { record: TransactionRecord }) {
 
 function TransactionDetailsBottomSheet({ selectedKey, onClose }: { selectedKey: string; onClose(): void }) {
   const { t } = useTranslation();
+  const { theme } = useTheme();
   const record = useRecord(selectedKey);
   const visible = useObservableValue(true);
   const { safeWindowHeight, windowSizeClass } = useWindowProperties();
@@ -385,7 +373,13 @@ function TransactionDetailsBottomSheet({ selectedKey, onClose }: { selectedKey: 
       {record ? (
         <View style={{ flex: 1, paddingHorizontal: 16, paddingBottom: 56 }}>
           <ModalHeader
-            title={`${t('transaction-details')} #${selectedKey}`}
+            // the number sign and the key in bold after the title
+            title={[
+              `${t('transaction-details')} `,
+              <Text key="key" style={textStyle({ ...theme.typography.headline.medium, fontWeight: '700' })}>
+                {`#${selectedKey}`}
+              </Text>,
+            ]}
             onDismiss={onClose}
             tag="close-modal"
           />
@@ -407,6 +401,7 @@ function TransactionDetailsExpandedView({ selectedKey }: { selectedKey: unknown 
         <Text style={[theme.typography.title.large, { color: theme.colors.onSurface1000 }]}>
           {t('transaction-details')}
         </Text>
+        <ImageEnhanced source={TRANSACTIONS_ILLUSTRATION} style={styles.illustration} />
         <Text
           style={[theme.typography.body.medium, { color: theme.colors.onSurface500, textAlign: 'center' }]}
         >
@@ -454,7 +449,11 @@ export function TransactionHistory({
   return (
     <View style={{ flex: 1 }}>
       {/* the first page loads again when the network's reachability changes, from the error screen too */}
-      <ErrorView {...testInfoForContainer('screen-TransactionHistory')} style={{ flex: 1 }} retryWhenReachable>
+      <ErrorView
+        {...testInfoForContainer('screen-TransactionHistory')}
+        style={{ flex: 1 }}
+        retryWhenReachable
+      >
         <TwoPaneListDetail
           selectedListItem={selectedItem}
           renderMainPane={TransactionsList}
@@ -485,4 +484,5 @@ const styles = StyleSheet.create({
   detailsTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pane: { flex: 1, padding: 16, gap: 12 },
   separator: { height: 8 },
+  illustration: { width: '100%', height: '80%' },
 });

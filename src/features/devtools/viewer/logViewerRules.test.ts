@@ -2,7 +2,13 @@ import { VELMORA_DARK_THEME, VELMORA_THEME } from '@/ui/theme/theme';
 
 import { type LogEntry, createLog, logColor } from '../capture/logCapture';
 import { LogLevel } from '@/core/logger';
-import { approximateTextHeight, filterLogs, invertBrighness, needVirtualList, processLogStyle } from './logViewerRules';
+import {
+  approximateTextHeight,
+  filterLogs,
+  invertBrighness,
+  needVirtualList,
+  processLogStyle,
+} from './logViewerRules';
 
 const entries: LogEntry[] = [
   createLog('Account: Signed In'),
@@ -59,7 +65,9 @@ describe('dark-theme colours', () => {
     expect(invertBrighness(logColor(level) as string, 'brighten')).toBe(colour);
   });
   it('inverts a styled line, leaves the light theme alone, colours a bare line', () => {
-    expect(processLogStyle({ color: '#64B5F6', backgroundColor: '#1E2930' }, VELMORA_DARK_THEME)).toMatchObject({
+    expect(
+      processLogStyle({ color: '#64B5F6', backgroundColor: '#1E2930' }, VELMORA_DARK_THEME),
+    ).toMatchObject({
       color: '#0c1214ff',
       backgroundColor: '#b8d8e0ff',
     });

@@ -8,7 +8,12 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { CountryListShimmerView, ExploreUtils, loadCompletionHint } from '@/features/catalog';
+import {
+  CountryListShimmerView,
+  ExploreUtils,
+  loadCatalogViews,
+  loadCompletionHint,
+} from '@/features/catalog';
 import { useAppNavigation } from '@/navigation/routeParams';
 import { SlidingView } from '@/navigation/sliding/SlidingPages';
 import { KeyboardListGroup } from '@/ui/components/lists/KeyboardListGroup';
@@ -24,12 +29,15 @@ import { ExploreDestinationList } from './ExploreDestinationList';
 import { ExploreSearchField } from './ExploreSearchField';
 
 const StepHint = lazy(loadCompletionHint);
+// the catalogue's placeholder, fetched with the screen's other catalogue views
+const CatalogueShimmer = lazy(() => loadCatalogViews().then((m) => ({ default: m.ExploreShimmer })));
 
 /** The all-destinations banner, above the lists of countries, regions and the world. */
 function ZemtraOneRow({ category }: { category: string | undefined }) {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  if (!getZemtraOneBanner() || (category && !['Countries', 'Regional', 'World'].includes(category))) return null;
+  if (!getZemtraOneBanner() || (category && !['Countries', 'Regional', 'World'].includes(category)))
+    return null;
   return (
     <Animated.View layout={LinearTransition}>
       <ZemtraOneBannerSlot
@@ -45,7 +53,8 @@ function ZemtraOneRow({ category }: { category: string | undefined }) {
 /** The pane's widest: a third of a wide window, the page between its margins on a medium one. */
 function paneMaxWidth(window: ReturnType<typeof useWindowSizeClass>): number | undefined {
   if (window.widthSizeClass === WindowWidthSizeClass.EXPANDED) return window.width * 0.35;
-  if (window.widthSizeClass === WindowWidthSizeClass.MEDIUM) return window.width - 2 * pageMarginHorizontal(window);
+  if (window.widthSizeClass === WindowWidthSizeClass.MEDIUM)
+    return window.width - 2 * pageMarginHorizontal(window);
   return undefined;
 }
 
@@ -56,14 +65,18 @@ export function ExploreContent(props: ContentProps) {
   const { status, page, searchMode, searching } = view;
   if (status !== ContentStatus.AVAILABLE) {
     return (
-      <View style={styles.pane} {...testInfo('explore-shimmer')}>
-        <CountryListShimmerView />
+      <View style={styles.pane}>
+        <Suspense fallback={null}>
+          <CatalogueShimmer />
+        </Suspense>
       </View>
     );
   }
   return (
     <View style={[styles.pane, { maxWidth: paneMaxWidth(window) }]}>
-      {page?.type !== 'regions' ? <ExploreSearchField view={view} params={params} category={category} /> : null}
+      {page?.type !== 'regions' ? (
+        <ExploreSearchField view={view} params={params} category={category} />
+      ) : null}
       <ZemtraOneRow category={category} />
       {ExploreUtils.isCruiseOrFerryCategory(category) ? (
         <Suspense fallback={null}>

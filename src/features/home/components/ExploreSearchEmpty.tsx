@@ -1,9 +1,10 @@
-/** Explore's empty list: no results for a search; otherwise the prompt to search, under its picture on one pane. */
+/** Explore's empty list: the list's empty message for a search that found nothing; otherwise the prompt to search, under its picture on one pane. */
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useWindowProperties } from '@/navigation/windowSizeClass';
+import { ListEmptyComponent } from '@/ui/components/lists/ListDecorations';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -28,20 +29,17 @@ export function SearchEmpty({ searchMode }: { searchMode: boolean }) {
   const { theme } = useTheme();
   const { numberOfPanes } = useWindowProperties();
   const window = useWindowSizeClass();
-  const text = (
-    <Text
-      style={[textStyle(theme.typography.body.large), styles.empty, { color: theme.colors.onSurface800 }]}
-      {...testInfo('explore-empty')}
-      role="status"
-    >
-      {t(searchMode ? 'no-search-result' : 'search-to-see-destinations')}
-    </Text>
-  );
-  if (searchMode) return text;
+  if (searchMode) return <ListEmptyComponent message={t('no-search-result')} />;
   return (
     <View style={{ marginTop: window.heightSizeClass === WindowHeightSizeClass.EXPANDED ? 100 : 0 }}>
       {numberOfPanes === 1 ? <View style={styles.illustration}>{<SearchIllustration />}</View> : null}
-      {text}
+      <Text
+        style={[textStyle(theme.typography.body.large), styles.empty, { color: theme.colors.onSurface800 }]}
+        {...testInfo('explore-empty')}
+        role="status"
+      >
+        {t('search-to-see-destinations')}
+      </Text>
     </View>
   );
 }

@@ -11,13 +11,9 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
 import { testInfo } from '@/ui/primitives/testInfo';
+import { angleToPoints } from '@/ui/theme/numberUtils';
 
-import {
-  angleToPoints,
-  type BannerGradient,
-  type MarketingBanner,
-  truncateText,
-} from '../models/MarketingBanner';
+import { type BannerGradient, type MarketingBanner, truncateText } from '../models/MarketingBanner';
 import { InlineTagText } from './InlineTagText';
 
 type Colours = [string, string, ...string[]];
@@ -97,7 +93,12 @@ export function GeneralBanner({ banner, style }: { banner: MarketingBanner; styl
       <View style={styles.texts}>
         <InlineTagText
           text={truncateText(banner.title || ' ', 200)}
-          style={[textStyle(titleFace), { color: theme.colors.onSurface1000 }, banner.titleStyle, readable(banner.titleStyle)]}
+          style={[
+            textStyle(titleFace),
+            { color: theme.colors.onSurface1000 },
+            banner.titleStyle,
+            readable(banner.titleStyle),
+          ]}
           {...testInfo('banner-title')}
         />
         <View style={[styles.rest, banner.description && showAction ? styles.spread : null]}>

@@ -1,6 +1,7 @@
+import { angleToPoints } from '@/ui/theme/numberUtils';
+
 import { chooseBannerCard, rewardText, shownBanners } from './bannerRules';
 import {
-  angleToPoints,
   enrichFromList,
   homeBannerBuilder,
   isOpenableBannerLink,
@@ -149,6 +150,8 @@ describe('banner cards and the shown list', () => {
     [{ type: 'percentage', value: 10 }, '10%'],
     [{ type: 'credit', value: 5, currency: 'EUR' }, 'EUR 5.00'],
     [{ type: 'credit', value: 500, currency: 'JPY' }, 'JPY 500'],
+    // any currency without a minor unit is written whole, as the yen is
+    [{ type: 'credit', value: 5000, currency: 'KRW' }, 'KRW 5000'],
     [undefined, 'USD 0.00'],
   ])('reward %j reads %s', (reward, text) => {
     expect(rewardText(reward)).toBe(text);
@@ -189,32 +192,49 @@ describe('truncation, gradients and links', () => {
 });
 
 describe('the seeded home banners of the local back end', () => {
-  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end's seed, read as data */
-  const seed = require('../../../../server/seed/advanceConfigs') as typeof import('../../../../server/seed/advanceConfigs');
+  const seed =
+    /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end's seed, read as data */
+    require('../../../../server/seed/advanceConfigs') as typeof import('../../../../server/seed/advanceConfigs');
   const remote = seed.SEED_ADVANCE_CONFIGS.mobileAppConfigs.supportedMarketingBanners as unknown[];
   const ids = order('freePlan, visaBenefits, referFriend, travelTips, safetyNotice');
 
   it.each([
     ['en', 'Travel smarter', '/content/banners/tips-en.png'],
     ['de', 'Klüger reisen', '/content/banners/tips-de.png'],
-  ])('in %s: every entry a record, styles kept within range, the picture of the language', (language, title, picture) => {
-    const out = enrichFromList(remote, ids, language, defaults);
-    expect(out.map((b) => b.id)).toEqual(ids.map((o) => o.id));
-    const tips = out.find((b) => b.id === 'travelTips')!;
-    expect(tips).toMatchObject({ title, backgroundImage: picture, actionButtonDeepLink: 'https://example.org/travel-tips' });
-    expect(tips.titleStyle).toEqual({ color: '#1B1464', fontSize: 22, fontWeight: '700' });
-    expect(tips.descriptionStyle).toEqual({ color: '#2E2E3A', lineHeight: 18, letterSpacing: 0.2 });
-    expect(tips.imageStyle).toEqual({ width: 120, resizeMode: 'contain', opacity: 0.9 });
-    expect(out.find((b) => b.id === 'referFriend')?.isAuthenticationRequired).toBe(true);
-    expect(typeof out.find((b) => b.id === 'visaBenefits')?.backgroundColor).toBe('object');
-    // a background that is neither colour text nor gradient leaves the default
-    expect(out.find((b) => b.id === 'safetyNotice')?.backgroundColor).toBeUndefined();
-  });
+  ])(
+    'in %s: every entry a record, styles kept within range, the picture of the language',
+    (language, title, picture) => {
+      const out = enrichFromList(remote, ids, language, defaults);
+      expect(out.map((b) => b.id)).toEqual(ids.map((o) => o.id));
+      const tips = out.find((b) => b.id === 'travelTips')!;
+      expect(tips).toMatchObject({
+        title,
+        backgroundImage: picture,
+        actionButtonDeepLink: 'https://example.org/travel-tips',
+      });
+      expect(tips.titleStyle).toEqual({ color: '#1B1464', fontSize: 22, fontWeight: '700' });
+      expect(tips.descriptionStyle).toEqual({ color: '#2E2E3A', lineHeight: 18, letterSpacing: 0.2 });
+      expect(tips.imageStyle).toEqual({ width: 120, resizeMode: 'contain', opacity: 0.9 });
+      expect(out.find((b) => b.id === 'referFriend')?.isAuthenticationRequired).toBe(true);
+      expect(typeof out.find((b) => b.id === 'visaBenefits')?.backgroundColor).toBe('object');
+      // a background that is neither colour text nor gradient leaves the default
+      expect(out.find((b) => b.id === 'safetyNotice')?.backgroundColor).toBeUndefined();
+    },
+  );
 
   it('sorts the seeded links: app and https links open, the script link does not', () => {
     const links = Object.fromEntries(
-      enrichFromList(remote, ids, 'en', defaults).map((b) => [b.id, isOpenableBannerLink(b.actionButtonDeepLink ?? '')]),
+      enrichFromList(remote, ids, 'en', defaults).map((b) => [
+        b.id,
+        isOpenableBannerLink(b.actionButtonDeepLink ?? ''),
+      ]),
     );
-    expect(links).toEqual({ freePlan: true, visaBenefits: true, referFriend: true, travelTips: true, safetyNotice: false });
+    expect(links).toEqual({
+      freePlan: true,
+      visaBenefits: true,
+      referFriend: true,
+      travelTips: true,
+      safetyNotice: false,
+    });
   });
 });

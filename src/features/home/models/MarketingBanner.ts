@@ -184,18 +184,6 @@ export function truncateText(value: string | undefined, limit: number): string {
   return `${head}…`;
 }
 
-/** A CSS-style angle (0 points up, 90 right) as start and end points in fractions of the card. */
-export function angleToPoints(angle: number): {
-  start: { x: number; y: number };
-  end: { x: number; y: number };
-} {
-  const radians = (angle * Math.PI) / 180;
-  const dx = Math.sin(radians) / 2;
-  const dy = -Math.cos(radians) / 2;
-  const r = (n: number) => Math.round(n * 1e6) / 1e6;
-  return { start: { x: r(0.5 - dx), y: r(0.5 - dy) }, end: { x: r(0.5 + dx), y: r(0.5 + dy) } };
-}
-
 /** Schemes a banner link may not use: logged and ignored. */
 const UNSAFE_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'vbscript:', 'blob:']);
 

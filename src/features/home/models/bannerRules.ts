@@ -1,4 +1,6 @@
 /** Which banners the home carousel shows, and which card draws each. */
+import { currencyDecimals } from '@/core/values/currencyUnits';
+
 import type { MarketingBanner } from './MarketingBanner';
 
 /** The list in order, without the free plan once known ineligible, and without signed-in-only banners for others. */
@@ -40,5 +42,5 @@ export function rewardText(reward: Reward | undefined): string {
   if (reward?.type === 'percentage') return `${reward.value ?? 0}%`;
   const currency = reward?.currency || 'USD';
   const value = reward?.value ?? 0;
-  return `${currency} ${value.toFixed(currency === 'JPY' ? 0 : 2)}`;
+  return `${currency} ${value.toFixed(currencyDecimals(currency))}`;
 }

@@ -4,7 +4,9 @@ import { useLayoutEffect, type ReactNode } from 'react';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { type PlanBundleModel, type ServiceRegionModel, loadDestinationRow } from '@/features/catalog';
+import { ExploreShimmer } from '@/features/catalog/components/Plans';
 import { FIRST_LOAD_TIMEOUT, renderScreen } from '@/testing';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 
 import Explore, { supportPaneEmptyMessage } from './Explore';
 
@@ -144,8 +146,14 @@ describe('Explore', () => {
 
   it('a popular destination opened while the catalogue is still on its way is selected as it arrives', async () => {
     // what Home's tile passes: the destination by category and id, without a bundle
-    const { store } = showWhileLoading({ category: { code: 'Countries', name: 'Countries' }, serviceRegionId: 'FR' });
-    expect(await screen.findByTestId('explore-shimmer')).toBeTruthy();
+    const { store, UNSAFE_getAllByType } = showWhileLoading({
+      category: { code: 'Countries', name: 'Countries' },
+      serviceRegionId: 'FR',
+    });
+    // the explore placeholder: the search field's block, then two sections of three and five rows
+    const shimmer = await screen.findByTestId('explore-shimmer-container');
+    expect(UNSAFE_getAllByType(ExploreShimmer)).toHaveLength(1);
+    expect(shimmer.findAll((n) => n.type === ShimmerPlaceholder)).toHaveLength(1 + 2 + 3 + 2 + 5);
     expect(screen.queryByTestId('explore-plans-pane')).toBeNull();
     act(() => {
       store.dispatch({
@@ -166,7 +174,9 @@ describe('Explore', () => {
     show({ category: { code: 'Cruises', name: 'Cruises' } });
     fireEvent.press(await screen.findByTestId('destination-1'));
     expect(await screen.findByTestId('help-text-1')).toHaveTextContent('Not seeing your ship listed?');
-    expect(screen.getByTestId('help-text-2')).toHaveTextContent(/Reach out to Zemtra support at \S+@\S+ to enquire\./);
+    expect(screen.getByTestId('help-text-2')).toHaveTextContent(
+      /Reach out to Zemtra support at \S+@\S+ to enquire\./,
+    );
     expect(screen.getByTestId('email-link')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('destination-L1-S1'));
     expect(await screen.findByTestId('destination-R1')).toBeTruthy();
@@ -197,7 +207,10 @@ describe('Explore', () => {
   it('nothing found for pattern text or symbols', async () => {
     show({ search: '' });
     fireEvent.changeText(await screen.findByTestId('explore-search-input'), '(.*');
-    expect(await screen.findByTestId('explore-empty')).toHaveTextContent('No search results found.');
+    // the list's own empty message, not the prompt to search
+    expect(await screen.findByTestId('list-empty-message')).toHaveTextContent('No search results found.');
+    expect(screen.getByTestId('list-empty-message-container')).toBeTruthy();
+    expect(screen.queryByTestId('explore-empty')).toBeNull();
   });
 
   it.each([
@@ -235,7 +248,7 @@ describe('Explore', () => {
 
   it('a catalogue load begun before it opened that fails shows its error screen', async () => {
     const { store } = showWhileLoading({ search: '' });
-    expect(await screen.findByTestId('explore-shimmer')).toBeTruthy();
+    expect(await screen.findByTestId('explore-shimmer-container')).toBeTruthy();
     act(() => {
       store.dispatch({
         type: 'product/loadAllRegionsAndPlanBundles/rejected',
@@ -244,7 +257,7 @@ describe('Explore', () => {
       });
     });
     expect(await screen.findByTestId('form-button-text')).toHaveTextContent('Retry');
-    expect(screen.queryByTestId('explore-shimmer')).toBeNull();
+    expect(screen.queryByTestId('explore-shimmer-container')).toBeNull();
   });
 
   it('a line the catalogue lacks stays on the category page', async () => {

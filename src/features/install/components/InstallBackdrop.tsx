@@ -6,7 +6,14 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { ShadowView } from '@/ui/components/shadow/ShadowView';
@@ -48,7 +55,14 @@ export interface BackgroundImageProps {
  * The picture, then once it is ready: its blurred copy behind the card and the blend band at the bottom.
  * The clip and the band follow `blurYOffset` on the animation thread.
  */
-export function BackgroundImage({ width, height, maxBlendHeight, blendColor, blurYOffset, style }: BackgroundImageProps) {
+export function BackgroundImage({
+  width,
+  height,
+  maxBlendHeight,
+  blendColor,
+  blurYOffset,
+  style,
+}: BackgroundImageProps) {
   const [ready, setReady] = useState(false);
   const blurClip = useAnimatedStyle(() => {
     const o = Math.min(Math.max(blurYOffset.value, 0), height);
@@ -60,7 +74,10 @@ export function BackgroundImage({ width, height, maxBlendHeight, blendColor, blu
     return { top: height - (3 * b) / 4, height: b };
   });
   return (
-    <View testID="install-background-image" style={[{ width, height: height + 32, overflow: 'hidden' }, style as StyleProp<ViewStyle>]}>
+    <View
+      testID="install-background-image"
+      style={[{ width, height: height + 32, overflow: 'hidden' }, style as StyleProp<ViewStyle>]}
+    >
       <Image
         source={INSTALL_PICTURE}
         contentFit="cover"
@@ -71,7 +88,12 @@ export function BackgroundImage({ width, height, maxBlendHeight, blendColor, blu
         <>
           <Animated.View testID="install-background-blur" style={[styles.clip, { width }, blurClip]}>
             <Animated.View style={[{ position: 'absolute', left: 0, width, height }, blurInner]}>
-              <Image source={INSTALL_PICTURE} contentFit="cover" blurRadius={BLUR_RADIUS} style={{ width, height }} />
+              <Image
+                source={INSTALL_PICTURE}
+                contentFit="cover"
+                blurRadius={BLUR_RADIUS}
+                style={{ width, height }}
+              />
             </Animated.View>
           </Animated.View>
           <Animated.View testID="install-background-band" style={[styles.band, { width }, band]}>
@@ -87,13 +109,41 @@ export function BackgroundImage({ width, height, maxBlendHeight, blendColor, blu
   );
 }
 
+/**
+ * A card's decorative fill: its colours from the top-left corner to the bottom-right one, over the
+ * whole card and clipped to its corners.
+ */
+export function DiagonalGradientBackground({
+  colors,
+  locations,
+  shape,
+  testID,
+}: {
+  colors: [string, string, string];
+  locations?: [number, number, number];
+  shape: ViewStyle;
+  testID?: string;
+}) {
+  return (
+    <LinearGradient
+      testID={testID}
+      pointerEvents="none"
+      colors={colors}
+      locations={locations}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[StyleSheet.absoluteFill, shape, { overflow: 'hidden' }]}
+    />
+  );
+}
+
 /** The card's background: a diagonal gradient with one pane, the plain background with two. */
 export function InstallCardBackground({ theme, numberOfPanes }: { theme: Theme; numberOfPanes: 1 | 2 }) {
   if (numberOfPanes === 2) {
     return <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]} />;
   }
   return (
-    <LinearGradient
+    <DiagonalGradientBackground
       testID="install-card-gradient"
       colors={[
         hexWithAlpha(theme.colors.onSurface0, 0.8),
@@ -101,9 +151,7 @@ export function InstallCardBackground({ theme, numberOfPanes }: { theme: Theme; 
         hexWithAlpha(theme.colors.primary450, 0.15),
       ]}
       locations={[0.03, 0.5, 1]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[StyleSheet.absoluteFill, getCardShape(theme), { overflow: 'hidden' }]}
+      shape={getCardShape(theme)}
     />
   );
 }
@@ -126,20 +174,24 @@ export function ContentShadow({ theme }: { theme: Theme }) {
   );
 }
 
-/** A shadow-capable container: the background first, then the children in their own view. */
+/**
+ * A shadow-capable container: the background first, then the children in their own view. Other view
+ * props (identifiers among them) go to the container.
+ */
 export function ViewWithBackground({
   style,
   children,
   contentContainerStyle,
   renderBackground,
-}: {
+  ...rest
+}: Omit<ViewProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   renderBackground?: () => ReactNode;
 }) {
   return (
-    <ShadowView style={style}>
+    <ShadowView {...rest} style={style}>
       {renderBackground?.()}
       <View style={contentContainerStyle}>{children}</View>
     </ShadowView>

@@ -4,20 +4,24 @@
  */
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { platformInfo, type PlatformInfoEntry } from '@/navigation/links/linkTypes';
+import { useTourVisible } from '@/navigation/tourComponents';
 import { styledText } from '@/ui/components/styledText/StyledText';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { useSelectedPlatform } from '../hooks/useInstallEsim';
 import { useInstallSizes } from '../hooks/useInstallSizes';
 import { boldRuns } from './boldRuns';
-import { warningTriangleSvg } from './installIcons';
+import { downloadIconSvg, warningTriangleSvg } from './installIcons';
 import { PlatformGridItem } from './PlatformGridItem';
 import { InstallTourStep } from './InstallTourStep';
 
@@ -42,7 +46,9 @@ export function InstallWarning({ inCoverage, onMoreInfo }: { inCoverage: boolean
       >
         {styledText(
           t(
-            inCoverage ? 'installing-sim-warning-for-in-location' : 'installing-sim-will-activate-immediately',
+            inCoverage
+              ? 'installing-sim-warning-for-in-location'
+              : 'installing-sim-will-activate-immediately',
           ).split('<link/>')[0],
           boldRuns('700'),
         )}
@@ -51,6 +57,20 @@ export function InstallWarning({ inCoverage, onMoreInfo }: { inCoverage: boolean
         </Text>
       </Text>
     </View>
+  );
+}
+
+/** The on-device button's fill: the primary colours from corner to corner. */
+function DeviceButtonGradient() {
+  const { theme } = useTheme();
+  return (
+    <LinearGradient
+      testID="install-on-this-device-gradient"
+      colors={[hexWithAlpha(theme.colors.primary200, 0.91), theme.colors.primary350]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={StyleSheet.absoluteFill}
+    />
   );
 }
 
@@ -65,29 +85,55 @@ export function InstallOnThisDevice(props: {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { sizes, type } = useInstallSizes();
+  const tourVisible = useTourVisible();
+  // while support or the plan is not known yet a placeholder holds the button's place (the tour, once
+  // it shows, points at the button itself)
+  const ready = tourVisible || (isEsimSupported !== undefined && !isLoading);
+  const labelColor = theme.colors.onPrimary200;
   return (
     <>
       {isEsimSupported !== false && (
         <InstallTourStep step="device" scrollViewRef={scrollViewRef}>
-          <ZTPressable
-            {...testInfo('install-on-this-device-button')}
-            analyticsTag="install-esim-on-device"
-            disabled={maxRetriesReached || isLoading || isEsimSupported === undefined}
-            onPress={onPress}
-            style={{
-              paddingVertical: sizes.deviceButtonPadding,
-              paddingHorizontal: 15,
-              borderRadius: 8,
-              backgroundColor: maxRetriesReached ? theme.colors.onSurface300 : theme.colors.primary200,
-            }}
+          <ShimmerPlaceholder
+            testID="install-on-this-device-shimmer"
+            visible={ready}
+            width="100%"
+            height={50}
+            style={{ borderRadius: 8 }}
           >
-            <Text
-              {...testInfo('install-on-this-device-text')}
-              style={[type(sizes.deviceButtonText), { color: theme.colors.onPrimary200 }]}
+            <ZTPressable
+              {...testInfo('install-on-this-device-button')}
+              analyticsTag="install-esim-on-device"
+              disabled={maxRetriesReached || isLoading || isEsimSupported === undefined}
+              onPress={onPress}
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 12,
+                paddingVertical: sizes.deviceButtonPadding,
+                paddingHorizontal: 15,
+                borderRadius: 8,
+                overflow: 'hidden',
+                // the retries spent: a flat grey in place of the gradient
+                backgroundColor: maxRetriesReached ? theme.colors.onSurface400 : undefined,
+              }}
             >
-              {t('install-on-this-device')}
-            </Text>
-          </ZTPressable>
+              {maxRetriesReached ? null : <DeviceButtonGradient />}
+              <Text
+                {...testInfo('install-on-this-device-text')}
+                style={[type(sizes.deviceButtonText), { flexShrink: 1, color: labelColor }]}
+              >
+                {t('install-on-this-device')}
+              </Text>
+              <ImageEnhanced
+                testID="install-on-this-device-icon"
+                source={downloadIconSvg}
+                svgProps={{ color: labelColor }}
+                style={{ width: 24, height: 24 }}
+              />
+            </ZTPressable>
+          </ShimmerPlaceholder>
         </InstallTourStep>
       )}
       {maxRetriesReached && (
@@ -101,7 +147,10 @@ export function InstallOnThisDevice(props: {
       {isEsimSupported !== false && !maxRetriesReached && (
         <Text
           {...testInfo('different-device-text')}
-          style={[type(sizes.differentDevice), { marginTop: sizes.differentDeviceTop, color: theme.colors.onSurface1000 }]}
+          style={[
+            type(sizes.differentDevice),
+            { marginTop: sizes.differentDeviceTop, color: theme.colors.onSurface1000 },
+          ]}
         >
           {t('different-device')}
         </Text>

@@ -18,12 +18,16 @@ import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ColoredMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { SegmentedControlTabs } from '@/ui/components/tabs/Tabs';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 import type { AppRouteProp } from '@/navigation/routeParams';
 
 import { firstActivationCode } from '../models/installValues';
+import { DiagonalGradientBackground, ViewWithBackground } from './InstallBackdrop';
 import { InstallGuide } from './InstallGuide';
+import { INSTALL_INSTRUCTIONS_ILLUSTRATION } from './installIcons';
 import { ManualView } from './ManualView';
 import { QRCodeView } from './QRCodeView';
 import { InstallTourStep } from './InstallTourStep';
@@ -31,35 +35,67 @@ import { InstallTourStep } from './InstallTourStep';
 /** The two pages: by QR code, by hand. */
 const TAB_KEYS = ['installation-mode_qr-code', 'installation-mode_manual'] as const;
 
-function TabPage({ index, activationCode, width, type }: { index: number; activationCode: string; width: number; type: string }) {
+function TabPage({
+  index,
+  activationCode,
+  width,
+  type,
+}: {
+  index: number;
+  activationCode: string;
+  width: number;
+  type: string;
+}) {
   const { t } = useTranslation();
   const { windowSizeClass, insets } = useWindowProperties();
   const { theme } = useTheme();
   const medium = windowSizeClass.widthSizeClass === WindowWidthSizeClass.MEDIUM;
   return (
-    <ScrollView style={{ width }} contentContainerStyle={{ flexGrow: 1 }} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      style={{ width }}
+      contentContainerStyle={{ flexGrow: 1 }}
+      showsVerticalScrollIndicator={false}
+    >
       <View style={{ flexGrow: 1, justifyContent: 'center', paddingVertical: 16 }}>
-        {index === 0 ? <QRCodeView activationCode={activationCode} /> : <ManualView activationCode={activationCode} />}
+        {index === 0 ? (
+          <QRCodeView activationCode={activationCode} />
+        ) : (
+          <ManualView activationCode={activationCode} />
+        )}
       </View>
-      <View
-        style={{
-          ...theme.shapes.large,
-          backgroundColor: theme.colors.surface,
-          padding: medium ? 32 : 16,
-          paddingBottom: insets.bottom + 48,
-        }}
+      <ViewWithBackground
+        testID="install-instructions-card"
+        style={{ ...theme.shapes.large, ...theme.shadows.card }}
+        renderBackground={() => (
+          <DiagonalGradientBackground
+            testID="install-instructions-card-gradient"
+            colors={[
+              hexWithAlpha(theme.colors.surface, 0.9),
+              hexWithAlpha(theme.colors.surface, 0.35),
+              hexWithAlpha(theme.colors.primary450, 0.12),
+            ]}
+            shape={theme.shapes.large}
+          />
+        )}
+        contentContainerStyle={{ padding: medium ? 32 : 16, paddingBottom: insets.bottom + 48 }}
       >
         <ColoredMessageBox
           text={t('install-esim-warning-message')}
           testID={index === 0 ? 'qrcode-warning-message' : 'manual-warning-message'}
         />
         <InstallGuide type={type} mode={index === 0 ? 'qr' : 'manual'} />
-      </View>
+      </ViewWithBackground>
     </ScrollView>
   );
 }
 
-export function InstallESimInstructions({ platform, activationCode }: { platform?: PlatformInfoEntry; activationCode: string }) {
+export function InstallESimInstructions({
+  platform,
+  activationCode,
+}: {
+  platform?: PlatformInfoEntry;
+  activationCode: string;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { windowSizeClass } = useWindowProperties();
@@ -70,7 +106,24 @@ export function InstallESimInstructions({ platform, activationCode }: { platform
   const medium = windowSizeClass.widthSizeClass === WindowWidthSizeClass.MEDIUM;
 
   if (!platform) {
-    return <View testID="install-instructions-placeholder" style={{ flex: 1, backgroundColor: theme.colors.background }} />;
+    return (
+      <View
+        testID="install-instructions-placeholder"
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: theme.colors.background,
+        }}
+      >
+        {/* the picture keeps its proportions inside its box; a smaller pane shrinks the box */}
+        <ImageEnhanced
+          testID="install-instructions-illustration"
+          source={INSTALL_INSTRUCTIONS_ILLUSTRATION}
+          style={{ width: 459, height: 524, maxWidth: '100%', maxHeight: '100%' }}
+        />
+      </View>
+    );
   }
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -79,7 +132,10 @@ export function InstallESimInstructions({ platform, activationCode }: { platform
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID={`install-instructions-${platform.type}`}>
+    <View
+      style={{ flex: 1, backgroundColor: theme.colors.background }}
+      testID={`install-instructions-${platform.type}`}
+    >
       <InstallTourStep
         step="mode"
         maskOffset={0}
@@ -109,7 +165,13 @@ export function InstallESimInstructions({ platform, activationCode }: { platform
       >
         {width > 0 &&
           TAB_KEYS.map((key, index) => (
-            <TabPage key={key} index={index} activationCode={activationCode} width={width} type={platform.type} />
+            <TabPage
+              key={key}
+              index={index}
+              activationCode={activationCode}
+              width={width}
+              type={platform.type}
+            />
           ))}
       </ScrollView>
     </View>
@@ -132,7 +194,10 @@ export function InstallInstructions({ selectedListItem }: { selectedListItem?: u
         />
       )}
       <InstallESimInstructions platform={platform} activationCode={firstActivationCode(subscription)} />
-      <LoadingIndicator visible={status === ContentStatus.LOADING} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
+      <LoadingIndicator
+        visible={status === ContentStatus.LOADING}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+      />
     </TourProvider>
   );
 }

@@ -20,10 +20,12 @@ import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { Form } from '@/ui/forms/FormState';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { PLAN_ACTIVATION_CODE_PATTERN } from '../models/activationCode';
+import { DiagonalGradientBackground, ViewWithBackground } from './InstallBackdrop';
 
 interface CodeFormValues {
   qrCode: string;
@@ -62,7 +64,12 @@ export function PlanActivationCodeForm({
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const { executeRecaptcha } = useRecaptcha();
-  const schema = useMemo(() => planActivationCodeSchema(t('please-enter-a-valid-activation-code')), [t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
+  // built once per language
+  const schema = useMemo(
+    () => planActivationCodeSchema(t('please-enter-a-valid-activation-code')),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, i18n.language],
+  );
 
   const onSubmit = async (values: CodeFormValues, helpers: FormikHelpers<CodeFormValues>) => {
     const activationCode = values.qrCode.trim();
@@ -71,7 +78,9 @@ export function PlanActivationCodeForm({
     let failure: AppError | undefined;
     try {
       const captchaToken = await executeRecaptcha(ZTRecaptchaActions.validatePlanActivationCode());
-      const answer = (await dispatch(validatePlanActivationLink({ activationCode, captchaToken, version })).unwrap()) as Record<string, unknown>;
+      const answer = (await dispatch(
+        validatePlanActivationLink({ activationCode, captchaToken, version }),
+      ).unwrap()) as Record<string, unknown>;
       onActivationCodeReceived({ ...answer, activationCode });
       helpers.resetForm({ values: { qrCode: '', error: undefined } });
     } catch (e) {
@@ -88,18 +97,42 @@ export function PlanActivationCodeForm({
   };
 
   return (
-    <View
+    // the card shadow without an elevation of its own, over a faint gradient of the theme's colours
+    <ViewWithBackground
       {...testInfoForContainer('plan-activation-code-form')}
-      style={[{ ...theme.shapes.large, ...theme.shadows.card, backgroundColor: theme.colors.background, padding: 16, gap: 12 }, style]}
+      style={[
+        { ...theme.shapes.large, ...theme.shadows.card, backgroundColor: theme.colors.background },
+        style,
+      ]}
+      renderBackground={() => (
+        <DiagonalGradientBackground
+          testID="activation-code-card-gradient"
+          colors={[
+            hexWithAlpha(theme.colors.primary150, 0.15),
+            hexWithAlpha(theme.colors.surface, 0.2),
+            hexWithAlpha(theme.colors.primary450, 0.12),
+          ]}
+          shape={theme.shapes.large}
+        />
+      )}
+      contentContainerStyle={{ padding: 16, gap: 12 }}
     >
       <Text
         {...testInfo('activation_code_title')}
         maxFontSizeMultiplier={1.4}
-        style={[textStyle(theme.typography.title.medium), { fontWeight: '600', color: theme.colors.onSurface1000 }]}
+        style={[
+          textStyle(theme.typography.title.medium),
+          { fontWeight: '600', color: theme.colors.onSurface1000 },
+        ]}
       >
         {t('enter-activation-code')}
       </Text>
-      <Form<CodeFormValues> tag="plan-activation" initialValues={{ qrCode: '', error: undefined }} validationSchema={schema} onSubmit={onSubmit}>
+      <Form<CodeFormValues>
+        tag="plan-activation"
+        initialValues={{ qrCode: '', error: undefined }}
+        validationSchema={schema}
+        onSubmit={onSubmit}
+      >
         {({ values, setFieldValue, submitForm, isSubmitting }) => (
           <View style={{ gap: 4 }}>
             <ErrorMessageBox errorMessage={values.error} />
@@ -131,6 +164,6 @@ export function PlanActivationCodeForm({
           </View>
         )}
       </Form>
-    </View>
+    </ViewWithBackground>
   );
 }

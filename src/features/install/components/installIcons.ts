@@ -24,3 +24,40 @@ export const PLAN_ACTIVATION_ILLUSTRATION =
   '<path d="M196 192h28" stroke="#30CB83" stroke-width="8" stroke-linecap="round"/>' +
   '<path d="M214 178l14 14l-14 14" fill="none" stroke="#30CB83" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>' +
   '<rect x="184" y="240" width="82" height="26" rx="13" fill="#30CB83"/></svg>';
+
+/**
+ * The instructions pane before a platform is picked: a screen showing a QR code beside a phone that
+ * scans it (525 by 460).
+ */
+export const INSTALL_INSTRUCTIONS_ILLUSTRATION =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="525" height="460" viewBox="0 0 525 460">' +
+  '<ellipse cx="262" cy="236" rx="238" ry="206" fill="#E8F0FB"/>' +
+  '<rect x="96" y="76" width="262" height="196" rx="16" fill="#FFFFFF" stroke="#274777" stroke-width="6"/>' +
+  '<rect x="118" y="98" width="218" height="152" rx="6" fill="#D6E4F8"/>' +
+  '<rect x="144" y="114" width="129" height="129" rx="8" fill="#FFFFFF"/>' +
+  '<rect x="149" y="119" width="49" height="49" rx="3" fill="#274777"/>' +
+  '<rect x="156" y="126" width="35" height="35" rx="2" fill="#FFFFFF"/>' +
+  '<rect x="163" y="133" width="21" height="21" rx="1" fill="#274777"/>' +
+  '<rect x="219" y="119" width="49" height="49" rx="3" fill="#274777"/>' +
+  '<rect x="226" y="126" width="35" height="35" rx="2" fill="#FFFFFF"/>' +
+  '<rect x="233" y="133" width="21" height="21" rx="1" fill="#274777"/>' +
+  '<rect x="149" y="189" width="49" height="49" rx="3" fill="#274777"/>' +
+  '<rect x="156" y="196" width="35" height="35" rx="2" fill="#FFFFFF"/>' +
+  '<rect x="163" y="203" width="21" height="21" rx="1" fill="#274777"/>' +
+  '<path d="M205 119h7v7h-7zM205 140h7v7h-7zM205 161h7v7h-7zM163 175h7v7h-7zM170 175h7v7h-7z' +
+  'M177 175h7v7h-7zM198 175h7v7h-7zM233 175h7v7h-7zM240 175h7v7h-7zM254 175h7v7h-7zM261 175h7v7h-7z' +
+  'M205 182h7v7h-7zM212 182h7v7h-7zM219 182h7v7h-7zM226 182h7v7h-7zM254 182h7v7h-7zM205 189h7v7h-7z' +
+  'M212 189h7v7h-7zM247 189h7v7h-7zM254 189h7v7h-7zM261 189h7v7h-7zM205 196h7v7h-7zM219 196h7v7h-7z' +
+  'M233 196h7v7h-7zM254 196h7v7h-7zM261 196h7v7h-7zM212 203h7v7h-7zM226 203h7v7h-7zM233 203h7v7h-7z' +
+  'M254 203h7v7h-7zM261 203h7v7h-7zM205 210h7v7h-7zM226 210h7v7h-7zM233 210h7v7h-7zM240 210h7v7h-7z' +
+  'M247 210h7v7h-7zM261 210h7v7h-7zM212 217h7v7h-7zM219 217h7v7h-7zM233 217h7v7h-7zM247 217h7v7h-7z' +
+  'M254 217h7v7h-7zM261 217h7v7h-7zM205 224h7v7h-7zM226 224h7v7h-7zM240 224h7v7h-7zM247 224h7v7h-7z' +
+  'M205 231h7v7h-7zM219 231h7v7h-7zM226 231h7v7h-7zM240 231h7v7h-7zM247 231h7v7h-7zM254 231h7v7h-7z' +
+  'M261 231h7v7h-7z" fill="#274777"/><path d="M196 272h62l10 52h-82z" fill="#274777"/>' +
+  '<rect x="160" y="322" width="134" height="14" rx="7" fill="#274777"/>' +
+  '<rect x="330" y="150" width="112" height="216" rx="20" fill="#FFFFFF" stroke="#274777" stroke-width="6"/>' +
+  '<rect x="344" y="176" width="84" height="156" rx="6" fill="#D6E4F8"/>' +
+  '<circle cx="386" cy="349" r="6" fill="#274777"/>' +
+  '<path d="M358 214v-14h14M414 214v-14h-14M358 270v14h14M414 270v14h-14" fill="none" stroke="#2F80ED" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>' +
+  '<path d="M356 242h60" stroke="#30CB83" stroke-width="5" stroke-linecap="round"/>' +
+  '<ellipse cx="270" cy="396" rx="170" ry="12" fill="#C9D9F2"/></svg>';

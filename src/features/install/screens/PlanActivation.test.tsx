@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ServicesClient } from '@/backend/types';
 import { AuthStatus } from '@/core/store/authStatus';
@@ -24,22 +25,50 @@ const PLAN = {
   networkGroupInfo: { networkGroupId: 103, networkGroupName: 'Japan' },
 };
 const mockWindow = { width: 390, height: 844, scale: 2, fontScale: 1 };
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
 
-function show(params: object, over: { activate?: (simId: string) => Promise<unknown>; validate?: (request: unknown) => Promise<unknown>; details?: () => Promise<unknown>; sims?: () => Promise<unknown> } = {}) {
+function show(
+  params: object,
+  over: {
+    activate?: (simId: string) => Promise<unknown>;
+    validate?: (request: unknown) => Promise<unknown>;
+    details?: () => Promise<unknown>;
+    sims?: () => Promise<unknown>;
+  } = {},
+) {
   const api = {
     sims: {
-      validatePlanLink: jest.fn(over.validate ?? (async (_request: unknown) => ({ isValid: true, planBundleId: 103, variantId: 10302 }))),
-      activatePlanLink: jest.fn(over.activate ?? (async (_simId: string) => ({ id: 'T1', subscriptionId: 'S1', status: 'COMPLETE', planBundleName: 'Japan' }))),
+      validatePlanLink: jest.fn(
+        over.validate ??
+          (async (_request: unknown) => ({ isValid: true, planBundleId: 103, variantId: 10302 })),
+      ),
+      activatePlanLink: jest.fn(
+        over.activate ??
+          (async (_simId: string) => ({
+            id: 'T1',
+            subscriptionId: 'S1',
+            status: 'COMPLETE',
+            planBundleName: 'Japan',
+          })),
+      ),
       addSim: jest.fn(async () => ({ simId: '77' })),
       generateSIM: jest.fn(async () => ({ sim: 'gen' })),
     },
     accounts: {
-      getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(over.sims ?? (async () => ({ list: [rawSim({ simId: '9', description: 'Phone' }, [])] }))),
+      getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(
+        over.sims ?? (async () => ({ list: [rawSim({ simId: '9', description: 'Phone' }, [])] })),
+      ),
     },
     networkGroups: { getPlanDetails: jest.fn(async (_planId: number) => PLAN) },
     commonInfo: { getAllCountries: jest.fn(async () => []) },
-    transactions: { getDetailsOfTransaction: jest.fn(over.details ?? (async () => ({ id: 'T1', status: 'PENDING-NETWORKUPDATE' }))) },
+    transactions: {
+      getDetailsOfTransaction: jest.fn(
+        over.details ?? (async () => ({ id: 'T1', status: 'PENDING-NETWORKUPDATE' })),
+      ),
+    },
   };
   renderScreen(<PlanActivation />, {
     api: api as unknown as Partial<ServicesClient>,
@@ -59,9 +88,12 @@ let shownApi: ReturnType<typeof show>;
 /** Yes, then the phone, once the device list's own reload of the SIMs has answered. */
 async function throughConsent() {
   fireEvent.press(await screen.findByTestId('confirm-action_button'));
-  await waitFor(() => expect(shownApi.accounts.getAllSimsWithSubscriptionsWithRecurringPlans).toHaveBeenCalledTimes(2), {
-    timeout: FIRST_LOAD_TIMEOUT,
-  });
+  await waitFor(
+    () => expect(shownApi.accounts.getAllSimsWithSubscriptionsWithRecurringPlans).toHaveBeenCalledTimes(2),
+    {
+      timeout: FIRST_LOAD_TIMEOUT,
+    },
+  );
   fireEvent.press(await screen.findByTestId('device-9', {}, { timeout: FIRST_LOAD_TIMEOUT }));
 }
 
@@ -73,6 +105,17 @@ beforeEach(() => {
 });
 
 describe('plan activation', () => {
+  it('the code card: the card shadow without an elevation, over its decorative diagonal gradient', async () => {
+    show({});
+    const card = await screen.findByTestId('plan-activation-code-form');
+    const style = StyleSheet.flatten(card.props.style);
+    expect(style.elevation).toBe(0);
+    expect(style.boxShadow).toMatch(/rgba\(/);
+    const gradient = screen.getByTestId('activation-code-card-gradient');
+    expect(card).toContainElement(gradient);
+    expect(gradient.props).toMatchObject({ startPoint: [0, 0], endPoint: [1, 1] });
+  });
+
   it('a typed code: trimmed and checked, validated, linked to a device, success', async () => {
     const api = show({});
     fireEvent.changeText(await screen.findByTestId('qrCode'), 'ABC-123');
@@ -109,20 +152,35 @@ describe('plan activation', () => {
   });
 
   it.each([
-    ['a verification failure', () => mockExecute.mockRejectedValue({ errorInt: 9001, userDisplayErrorStr: 'Failed to get captcha token' }), 'Failed to get captcha token'],
+    [
+      'a verification failure',
+      () =>
+        mockExecute.mockRejectedValue({ errorInt: 9001, userDisplayErrorStr: 'Failed to get captcha token' }),
+      'Failed to get captcha token',
+    ],
     ['a 7040 answer', () => undefined, 'This activation code is invalid or has already been used.'],
   ])('a linked code with %s shows "Plan Linking Failed"', async (_name, arrange, message) => {
     arrange();
     show(
       { activationCode: CODE },
-      { validate: async () => Promise.reject({ errorInt: 7040, httpStatus: '422', userDisplayErrorStr: 'This activation code is invalid or has already been used.' }) },
+      {
+        validate: async () =>
+          Promise.reject({
+            errorInt: 7040,
+            httpStatus: '422',
+            userDisplayErrorStr: 'This activation code is invalid or has already been used.',
+          }),
+      },
     );
     expect(await screen.findByText('Plan Linking Failed')).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
   it('a "FAILED" transaction shows its description', async () => {
-    show({ activationCode: CODE }, { activate: async () => ({ id: 'T2', status: 'FAILED', errorDescription: 'Declined by the network' }) });
+    show(
+      { activationCode: CODE },
+      { activate: async () => ({ id: 'T2', status: 'FAILED', errorDescription: 'Declined by the network' }) },
+    );
     await throughConsent();
     expect(await screen.findByText('Plan Linking Failed')).toBeOnTheScreen();
     expect(screen.getByText('Declined by the network')).toBeOnTheScreen();
@@ -141,16 +199,24 @@ describe('plan activation', () => {
   });
 
   it('the status page follows the monitor: the transaction id under the title while it is open', async () => {
-    show({ activationCode: CODE }, { activate: async () => ({ id: 'T4', subscriptionId: 'S4', status: 'PENDING-NETWORKUPDATE' }) });
+    show(
+      { activationCode: CODE },
+      { activate: async () => ({ id: 'T4', subscriptionId: 'S4', status: 'PENDING-NETWORKUPDATE' }) },
+    );
     await throughConsent();
-    expect(await screen.findByTestId('transaction_status_subtitle')).toHaveTextContent('Transaction id is T4');
+    expect(await screen.findByTestId('transaction_status_subtitle')).toHaveTextContent(
+      'Transaction id is T4',
+    );
     expect(screen.getByTestId('transaction_status_desc')).toHaveTextContent(/Transaction History/);
   });
 
   it('a transaction that never settles ends "Confirmation Pending" after seven checks', async () => {
     jest.useFakeTimers();
     try {
-      const api = show({ activationCode: CODE }, { activate: async () => ({ id: 'T3', subscriptionId: 'S3', status: 'PENDING-NETWORKUPDATE' }) });
+      const api = show(
+        { activationCode: CODE },
+        { activate: async () => ({ id: 'T3', subscriptionId: 'S3', status: 'PENDING-NETWORKUPDATE' }) },
+      );
       await throughConsent();
       await screen.findByTestId('transaction_status_title');
       // the monitor's waiting state: its id and where to find the purchase later
@@ -184,13 +250,20 @@ describe('plan activation', () => {
   it('the device list names its texts and rows; the new eSIM entry stands last under its own line', async () => {
     const api = show({ activationCode: CODE });
     fireEvent.press(await screen.findByTestId('confirm-action_button'));
-    await waitFor(() => expect(api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans).toHaveBeenCalledTimes(2));
-    expect(await screen.findByTestId('select-device-title')).toHaveTextContent('Which device do you intend to use the plan on?');
+    await waitFor(() =>
+      expect(api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans).toHaveBeenCalledTimes(2),
+    );
+    expect(await screen.findByTestId('select-device-title')).toHaveTextContent(
+      'Which device do you intend to use the plan on?',
+    );
     expect(screen.getByTestId('select-device-subtitle')).toHaveTextContent(/previously used our plan on/);
     expect(screen.getByTestId('new-device-title')).toHaveTextContent(/hasn.t had our plans/);
     const rows = screen.getAllByTestId(/^device--?\d+$/).map((n) => n.props.testID as string);
     expect(rows).toEqual(['device-9', 'device--1']);
-    expect(screen.getAllByTestId('device-name').map((n) => [n.props.children].flat().join(''))).toEqual(['Phone', 'New eSIM Device']);
+    expect(screen.getAllByTestId('device-name').map((n) => [n.props.children].flat().join(''))).toEqual([
+      'Phone',
+      'New eSIM Device',
+    ]);
     expect(screen.getAllByTestId('arrow')).toHaveLength(2);
   });
 
@@ -210,12 +283,15 @@ describe('plan activation', () => {
   it.each([
     [390, false],
     [1280, true],
-  ])('%i wide: the illustration pane stands beside the pages only on two panes (%s)', async (width, shown) => {
-    mockWindow.width = width;
-    show({});
-    await screen.findByTestId('plan-activation-page-insertActivationCode');
-    expect(!!screen.queryByTestId('plan-activation-illustration')).toBe(shown);
-  });
+  ])(
+    '%i wide: the illustration pane stands beside the pages only on two panes (%s)',
+    async (width, shown) => {
+      mockWindow.width = width;
+      show({});
+      await screen.findByTestId('plan-activation-page-insertActivationCode');
+      expect(!!screen.queryByTestId('plan-activation-illustration')).toBe(shown);
+    },
+  );
 
   it('every page but the loading one sits in the sliding view', async () => {
     show({ activationCode: CODE }, { validate: () => new Promise(() => undefined) });

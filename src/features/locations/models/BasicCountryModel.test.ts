@@ -1,4 +1,5 @@
 import { analyticsReporterSlot } from '@/core/analyticsReporter';
+import { overrideBuildEnvironment } from '@/config/buildEnvironment';
 import { Hosts } from '@/config/hosts';
 
 import { BasicCountryModel } from './BasicCountryModel';
@@ -91,5 +92,19 @@ describe('BasicCountryModel', () => {
     [undefined, 'medium', flag('medium', '')],
   ] as const)('getLogoUrl(%s, %s)', (code, size, expected) => {
     expect(BasicCountryModel.getLogoUrl(code, size)).toBe(expected);
+  });
+
+  it('in a local build a flag comes from the local back end, never from the content host', () => {
+    const restoreBuild = overrideBuildEnvironment({
+      ENVIRONMENT: 'local',
+      LOCAL_IP: 'http://127.0.0.1:4321',
+    });
+    try {
+      expect(BasicCountryModel.from({ code: 'xq', name: 'Quietland' }).logoUrl).toBe(
+        'http://127.0.0.1:4321/country_flags/small/XQ.webp',
+      );
+    } finally {
+      restoreBuild();
+    }
   });
 });

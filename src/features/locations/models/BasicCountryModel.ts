@@ -3,7 +3,7 @@
  * Builders never throw; a missing name or code takes its default and is reported once.
  */
 import type { RawCountry } from '@/backend/types';
-import { Hosts } from '@/config/hosts';
+import { contentOrigin } from '@/config/serviceOrigins';
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
 
 export type FlagSize = 'small' | 'medium';
@@ -31,7 +31,7 @@ const UNKNOWN_LOCATION = 'Unknown location';
 
 /** The flag image address of a country code on the content host; the code is written in upper case. */
 function getLogoUrl(code: string | undefined, size: FlagSize = 'small'): string {
-  return `https://${Hosts.content}/country_flags/${size}/${(code ?? '').toUpperCase()}.webp`;
+  return `${contentOrigin()}/country_flags/${size}/${(code ?? '').toUpperCase()}.webp`;
 }
 
 function from(record: RawCountry): BasicCountryModel {

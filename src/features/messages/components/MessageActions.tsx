@@ -1,9 +1,13 @@
 /** What a swiped row uncovers: delete on the left half, mark read on the right. */
-import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
+
+import { openEnvelopeSvg, trashCanSvg } from './messageIcons';
 
 export function createMessageActionsStyles(theme: Theme) {
   return {
@@ -21,8 +25,7 @@ export function createMessageActionsStyles(theme: Theme) {
     half: { flex: 1, justifyContent: 'center' as const, borderRadius: theme.shapes.medium.borderRadius },
     left: { backgroundColor: theme.colors.error, alignItems: 'flex-start' as const, paddingLeft: 24 },
     right: { backgroundColor: theme.colors.primary100, alignItems: 'flex-end' as const, paddingRight: 24 },
-    deleteIcon: { color: theme.colors.surfaceContainer, fontSize: 18, width: 20, height: 22, textAlign: 'center' as const },
-    readIcon: { color: theme.colors.onSurface1000, fontSize: 18, width: 20, height: 22, textAlign: 'center' as const },
+    icon: { width: 20, height: 20 },
   };
 }
 
@@ -37,7 +40,8 @@ export function MessageActions({
   onDelete: () => void;
   onMarkAsRead: () => void;
 }) {
-  const { styles } = useThemedStyles(createMessageActionsStyles);
+  const { t } = useTranslation();
+  const { styles, theme } = useThemedStyles(createMessageActionsStyles);
   return (
     <View style={styles.container}>
       <ZTPressable
@@ -45,24 +49,34 @@ export function MessageActions({
         analyticsTag={`${tag}-message-swipe-delete`}
         testID="message-swipe-delete"
         accessibilityRole="button"
+        aria-label={t('delete')}
         onPress={() => {
           close();
           onDelete();
         }}
       >
-        <Text style={styles.deleteIcon}>🗑</Text>
+        <ImageEnhanced
+          source={trashCanSvg}
+          svgProps={{ color: theme.colors.surfaceContainer }}
+          style={styles.icon}
+        />
       </ZTPressable>
       <ZTPressable
         style={[styles.half, styles.right]}
         analyticsTag={`${tag}-message-swipe-read`}
         testID="message-swipe-read"
         accessibilityRole="button"
+        aria-label={t('read')}
         onPress={() => {
           close();
           onMarkAsRead();
         }}
       >
-        <Text style={styles.readIcon}>✉</Text>
+        <ImageEnhanced
+          source={openEnvelopeSvg}
+          svgProps={{ color: theme.colors.onSurface1000 }}
+          style={styles.icon}
+        />
       </ZTPressable>
     </View>
   );

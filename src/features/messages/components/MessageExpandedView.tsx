@@ -10,8 +10,11 @@ import { logger } from '@/core/logger';
 import { pushService } from '@/platform/push';
 import { WebView } from '@/platform/webView';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { INBOX_ILLUSTRATION } from './inboxIllustration';
 
 /** No scripts, no same-origin, no forms, no pop-ups: the frame only shows the body. */
 export const MESSAGE_FRAME_SANDBOX = '';
@@ -44,13 +47,19 @@ export function MessageExpandedView({ messageId }: { messageId?: string }) {
 
   if (!messageId) {
     return (
-      <View style={[styles.fill, styles.centre, { backgroundColor: theme.colors.background }]} {...testInfoForContainer('no-content-background')}>
-        <View style={[styles.illustration, { backgroundColor: theme.colors.surfaceContainerExtraLight }]} />
+      <View
+        style={[styles.fill, styles.centre, { backgroundColor: theme.colors.background }]}
+        {...testInfoForContainer('no-content-background')}
+      >
+        <ImageEnhanced source={INBOX_ILLUSTRATION} style={styles.illustration} />
       </View>
     );
   }
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} {...testInfoForContainer(`message-expanded-container-${messageId}`)}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      {...testInfoForContainer(`message-expanded-container-${messageId}`)}
+    >
       {html !== undefined && (
         <WebView
           source={{ html, baseUrl: 'about:blank' }}
@@ -69,5 +78,6 @@ export function MessageExpandedView({ messageId }: { messageId?: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  illustration: { width: 459, maxWidth: '90%', height: 524, maxHeight: '90%', borderRadius: 24 },
+  // 459 by 524, smaller in a pane that has less room
+  illustration: { width: 459, maxWidth: '90%', height: 524, maxHeight: '90%' },
 });

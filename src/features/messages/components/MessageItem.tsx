@@ -4,12 +4,16 @@
  */
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
+
+import { chevronRightSvg } from '@/assets/svgs/icons';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { usePaneStrategy } from '@/navigation/windowSizeClass';
 import type { MessageRecord } from '@/platform/push';
+import { checkMarkSvg } from '@/ui/components/icons';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
@@ -17,6 +21,7 @@ import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 
 import { MessageActions } from './MessageActions';
+import { envelopeDotSvg, envelopeTickSvg } from './messageIcons';
 import { shownSentTime } from './messageTime';
 import { useMessageDragAnimation } from './useMessageDragAnimation';
 
@@ -34,7 +39,7 @@ export function createMessageItemStyles(theme: Theme) {
       justifyContent: 'center' as const,
     },
     checkboxOn: { backgroundColor: '#1E6FEB', borderColor: '#1E6FEB' },
-    tick: { color: '#FFFFFF', fontSize: 16 },
+    tick: { width: 18, height: 18 },
     body: { flex: 1, borderRadius: theme.shapes.medium.borderRadius, overflow: 'hidden' as const },
     face: {
       flexDirection: 'row' as const,
@@ -47,16 +52,20 @@ export function createMessageItemStyles(theme: Theme) {
       borderRadius: theme.shapes.medium.borderRadius,
     },
     faceActive: { borderColor: theme.colors.primary150, backgroundColor: theme.colors.infoSurface },
-    badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center' as const, justifyContent: 'center' as const },
+    badge: {
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    },
     badgeRead: { backgroundColor: theme.colors.infoSurface },
     badgeUnread: { backgroundColor: theme.colors.secondaryLight },
-    badgeIcon: { fontSize: 12, width: 16, height: 16, textAlign: 'center' as const },
-    readIcon: { color: theme.colors.onSurface900 },
-    unreadIcon: { color: theme.colors.success },
+    badgeIcon: { width: 16, height: 16 },
     texts: { flex: 1 },
     title: { ...textStyle(theme.typography.body.large), color: theme.colors.onSurface900 },
     time: { ...textStyle(theme.typography.label.small), color: theme.colors.onSurface700 },
-    chevron: { color: theme.colors.onSurface900, fontSize: 16, width: 16, height: 16 },
+    chevron: { width: 16, height: 16 },
   };
 }
 
@@ -83,24 +92,32 @@ export function MessageItem({
   onDelete,
   onMarkAsRead,
 }: MessageItemProps) {
-  const { styles } = useThemedStyles(createMessageItemStyles);
+  const { styles, theme } = useThemedStyles(createMessageItemStyles);
   const twoPanes = usePaneStrategy().numberOfPanes === 2;
-  const { animatedStyle, closeActions, gesture, beginTouch, wasDragged, isOpen } = useMessageDragAnimation(!isEditMode, message.id);
+  const { animatedStyle, closeActions, gesture, beginTouch, wasDragged, isOpen } = useMessageDragAnimation(
+    !isEditMode,
+    message.id,
+  );
   const time = useMemo(() => shownSentTime(message), [message]);
   const isRead = message.isRead === true;
   // titles are drawn as text, never as markup
   const title = typeof message.title === 'string' ? message.title : String(message.title ?? '');
 
   return (
-    <Animated.View layout={LinearTransition} style={styles.row} {...testInfoForContainer(`message-info-${message.id}`)}>
+    <Animated.View
+      layout={LinearTransition}
+      style={styles.row}
+      {...testInfoForContainer(`message-info-${message.id}`)}
+    >
       {isEditMode && (
         <ZTPressable
           style={[styles.checkbox, isSelected && styles.checkboxOn]}
           analyticsTag={`${title}-select-message-checkbox`}
+          aria-label={title}
           onPress={toggleSelection}
           {...testInfo('checkbox-button', { accessibilityState: { selected: isSelected } })}
         >
-          {isSelected && <Text style={styles.tick}>✓</Text>}
+          {isSelected && <ImageEnhanced source={checkMarkSvg} style={styles.tick} />}
         </ZTPressable>
       )}
       <Animated.View layout={LinearTransition} style={styles.body}>
@@ -129,7 +146,11 @@ export function MessageItem({
                 style={[styles.badge, isRead ? styles.badgeRead : styles.badgeUnread]}
                 {...testInfo('message-logo', { accessibilityState: { selected: isRead } })}
               >
-                <Text style={[styles.badgeIcon, isRead ? styles.readIcon : styles.unreadIcon]}>{isRead ? '✓' : '●'}</Text>
+                <ImageEnhanced
+                  source={isRead ? envelopeTickSvg : envelopeDotSvg}
+                  svgProps={{ color: isRead ? theme.colors.onSurface900 : theme.colors.success }}
+                  style={styles.badgeIcon}
+                />
               </View>
               <View style={styles.texts}>
                 <Text
@@ -142,13 +163,21 @@ export function MessageItem({
                 >
                   {title}
                 </Text>
-                <Text style={styles.time} maxFontSizeMultiplier={MAX_FONT_SCALE} {...testInfo('message-timestamp', { accessibilityValue: { text: time } })}>
+                <Text
+                  style={styles.time}
+                  maxFontSizeMultiplier={MAX_FONT_SCALE}
+                  {...testInfo('message-timestamp', { accessibilityValue: { text: time } })}
+                >
                   {time}
                 </Text>
               </View>
-              <Text style={styles.chevron} {...testInfo('arrow-image')}>
-                ›
-              </Text>
+              <View {...testInfoForContainer('arrow-image')}>
+                <ImageEnhanced
+                  source={chevronRightSvg}
+                  svgProps={{ color: theme.colors.onSurface900 }}
+                  style={styles.chevron}
+                />
+              </View>
             </ZTPressable>
           </Animated.View>
         </GestureDetector>

@@ -8,7 +8,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
@@ -16,19 +16,23 @@ import { useAppSelector } from '@/core/store';
 import { useListDetailBackNavigator, useListDetailSelectedItemState } from '@/navigation';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { usePaneStrategy } from '@/navigation/windowSizeClass';
+import { checkMarkSvg, crossSvg } from '@/ui/components/icons';
 import { FlashList } from '@/ui/components/lists/recyclingList';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { type SharedValueWrapper, useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { Chip } from '@/ui/primitives/Chip';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
+import { colors } from '@/ui/theme/colorTokens';
 import type { Theme } from '@/ui/theme/theme';
 import type { AppRouteProp } from '@/navigation/routeParams';
 
 import { MessageExpandedView } from '../components/MessageExpandedView';
 import { MessageItem } from '../components/MessageItem';
+import { listWithPencilSvg, openEnvelopeSvg, trashCanSvg } from '../components/messageIcons';
 import { selectMessageList } from '../state/messagesSlice';
 import {
   MESSAGE_FILTERS,
@@ -45,17 +49,31 @@ import { type ListState, openMessage, type SetListState, useMessageActions } fro
 function createMessagesStyles(theme: Theme) {
   return {
     pane: { flex: 1, backgroundColor: theme.colors.background },
-    filterRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8, paddingHorizontal: 16, paddingVertical: 8, minHeight: 52 },
+    filterRow: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: 8,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      minHeight: 52,
+    },
     spacer: { flex: 1 },
     line: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.outlineLight },
     list: { paddingHorizontal: 16, paddingBottom: 16, flexGrow: 1 },
     empty: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, paddingTop: 48 },
     emptyText: { ...textStyle(theme.typography.body.large), color: theme.colors.onSurface700 },
     editButton: { width: 32, height: 32, alignItems: 'center' as const, justifyContent: 'center' as const },
-    editIcon: { fontSize: 20, color: theme.colors.onSurface1000 },
+    editIcon: { width: 32, height: 32 },
+    crossIcon: { width: 20, height: 20 },
     crossRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8 },
     crossText: { ...textStyle(theme.typography.title.small), color: theme.colors.onSurface1000 },
-    editBar: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+    editBar: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      gap: 12,
+    },
     selectAll: {
       width: 30,
       height: 30,
@@ -66,12 +84,18 @@ function createMessagesStyles(theme: Theme) {
       justifyContent: 'center' as const,
     },
     selectAllOn: { backgroundColor: '#1E6FEB', borderColor: '#1E6FEB' },
-    tick: { color: '#FFFFFF', fontSize: 16 },
+    tick: { width: 18, height: 18 },
     selectAllText: { ...textStyle(theme.typography.body.large), color: theme.colors.onSurface1000, flex: 1 },
-    circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center' as const, justifyContent: 'center' as const },
+    circle: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    },
     deleteCircle: { backgroundColor: theme.colors.errorVariant },
     readCircle: { backgroundColor: theme.colors.infoVariant },
-    circleIcon: { fontSize: 18 },
+    circleIcon: { width: 20, height: 20 },
     overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF66' },
   };
 }
@@ -79,10 +103,21 @@ function createMessagesStyles(theme: Theme) {
 const keyOf = (id: string) => id;
 
 function EditButton({ onPress }: { onPress: () => void }) {
-  const { styles } = useThemedStyles(createMessagesStyles);
+  const { t } = useTranslation();
+  const { styles, theme } = useThemedStyles(createMessagesStyles);
   return (
-    <ZTPressable style={styles.editButton} analyticsTag="toggle-edit-mode" onPress={onPress} {...testInfo('edit-button')}>
-      <Text style={styles.editIcon}>✎</Text>
+    <ZTPressable
+      style={styles.editButton}
+      analyticsTag="toggle-edit-mode"
+      aria-label={t('edit')}
+      onPress={onPress}
+      {...testInfo('edit-button')}
+    >
+      <ImageEnhanced
+        source={listWithPencilSvg}
+        svgProps={{ color: theme.colors.onSurface1000 }}
+        style={styles.editIcon}
+      />
     </ZTPressable>
   );
 }
@@ -102,13 +137,22 @@ function FilterRow({
   toggleEditMode: () => void;
 }) {
   const { t } = useTranslation();
-  const { styles } = useThemedStyles(createMessagesStyles);
+  const { styles, theme } = useThemedStyles(createMessagesStyles);
   const { editMode, selection } = listState;
   return (
     <View style={styles.filterRow}>
       {twoPanes && editMode ? (
-        <ZTPressable style={styles.crossRow} analyticsTag="close-edit-mode" onPress={toggleEditMode} {...testInfo('cross-button')}>
-          <Text style={styles.editIcon}>✕</Text>
+        <ZTPressable
+          style={styles.crossRow}
+          analyticsTag="close-edit-mode"
+          onPress={toggleEditMode}
+          {...testInfo('cross-button')}
+        >
+          <ImageEnhanced
+            source={crossSvg}
+            svgProps={{ color: theme.colors.onSurface1000 }}
+            style={styles.crossIcon}
+          />
           <Text
             style={styles.crossText}
             {...testInfo('selected-text', { accessibilityValue: { text: `Selected (${selection.size})` } })}
@@ -118,7 +162,13 @@ function FilterRow({
         </ZTPressable>
       ) : (
         MESSAGE_FILTERS.map((tag) => (
-          <Chip key={tag} tag={tag} activeTag={filter} label={t(tag.toLowerCase())} onPress={(next) => setFilter(next)} />
+          <Chip
+            key={tag}
+            tag={tag}
+            activeTag={filter}
+            label={t(tag.toLowerCase())}
+            onPress={(next) => setFilter(next)}
+          />
         ))
       )}
       <View style={styles.spacer} />
@@ -148,10 +198,11 @@ function EditBar({
         <ZTPressable
           style={[styles.selectAll, everything && styles.selectAllOn]}
           analyticsTag="toggle-select-all"
+          aria-label={t('select-all')}
           onPress={onToggleAll}
           {...testInfo('select-all-button', { accessibilityState: { selected: everything } })}
         >
-          {everything && <Text style={styles.tick}>✓</Text>}
+          {everything && <ImageEnhanced source={checkMarkSvg} style={styles.tick} />}
         </ZTPressable>
         <Text style={styles.selectAllText} {...testInfo('select-all-text')}>
           {t('select-all')}
@@ -159,18 +210,28 @@ function EditBar({
         <ZTPressable
           style={[styles.circle, styles.deleteCircle]}
           analyticsTag="delete-selected-messages"
+          aria-label={t('delete')}
           onPress={onDelete}
           {...testInfo('delete-button')}
         >
-          <Text style={styles.circleIcon}>🗑</Text>
+          <ImageEnhanced
+            source={trashCanSvg}
+            svgProps={{ color: colors.black900 }}
+            style={styles.circleIcon}
+          />
         </ZTPressable>
         <ZTPressable
           style={[styles.circle, styles.readCircle]}
           analyticsTag="open-selected-messages"
+          aria-label={t('read')}
           onPress={onMarkRead}
           {...testInfo('open-message-button')}
         >
-          <Text style={styles.circleIcon}>✉</Text>
+          <ImageEnhanced
+            source={openEnvelopeSvg}
+            svgProps={{ color: colors.black900 }}
+            style={styles.circleIcon}
+          />
         </ZTPressable>
       </View>
     </>
@@ -217,9 +278,15 @@ function MessagesList({
     });
   }, [shown, setListState]);
 
-  const toggleEditMode = useCallback(() => setListState((s) => ({ editMode: !s.editMode, selection: new Set() })), [setListState]);
+  const toggleEditMode = useCallback(
+    () => setListState((s) => ({ editMode: !s.editMode, selection: new Set() })),
+    [setListState],
+  );
 
-  const rowInputs = useMemo(() => ({ byId, openId, selection, editMode }), [byId, openId, selection, editMode]);
+  const rowInputs = useMemo(
+    () => ({ byId, openId, selection, editMode }),
+    [byId, openId, selection, editMode],
+  );
   const renderRow: ListRenderItem<string> = ({ item: id }) => {
     const message = byId.get(id);
     if (!message) return null;
@@ -240,7 +307,13 @@ function MessagesList({
 
   return (
     <View style={styles.pane}>
-      <FilterRow filter={filter} setFilter={setFilter} twoPanes={twoPanes} listState={listState} toggleEditMode={toggleEditMode} />
+      <FilterRow
+        filter={filter}
+        setFilter={setFilter}
+        twoPanes={twoPanes}
+        listState={listState}
+        toggleEditMode={toggleEditMode}
+      />
       {twoPanes && <View style={styles.line} />}
       <FlashList
         data={shown}
@@ -304,11 +377,25 @@ function MessagesLayout({ activeMessageId }: { activeMessageId: SharedValueWrapp
       },
       headerRight:
         !twoPanes && !listState.editMode && !openId
-          ? () => <EditButton onPress={() => setListState((s) => ({ editMode: !s.editMode, selection: new Set() }))} />
+          ? () => (
+              <EditButton
+                onPress={() => setListState((s) => ({ editMode: !s.editMode, selection: new Set() }))}
+              />
+            )
           : undefined,
       disableLayoutAnimation: true,
     }),
-    [activeMessageId, openId, list, headerEditMode, listState.selection.size, listState.editMode, twoPanes, t, setListState],
+    [
+      activeMessageId,
+      openId,
+      list,
+      headerEditMode,
+      listState.selection.size,
+      listState.editMode,
+      twoPanes,
+      t,
+      setListState,
+    ],
   );
   useListDetailBackNavigator(headerOptions);
 
@@ -316,15 +403,17 @@ function MessagesLayout({ activeMessageId }: { activeMessageId: SharedValueWrapp
     <TwoPaneListDetail
       selectedListItem={activeMessageId}
       mainPaneSize="40%"
-      renderMainPane={<MessagesList activeMessageId={activeMessageId} listState={listState} setListState={setListState} />}
+      renderMainPane={
+        <MessagesList activeMessageId={activeMessageId} listState={listState} setListState={setListState} />
+      }
       renderSupportPane={MessageDetail}
       trackScreen={(selection) => ({ viewName: selection ? 'MessageContent' : 'Messages' })}
     />
   );
 }
 
-function CloseIcon({ iconColor }: { iconColor: string }) {
-  return <Text style={{ fontSize: 20, color: iconColor }}>✕</Text>;
+function CloseIcon({ style, iconColor }: { style: ViewStyle; iconColor: string }) {
+  return <ImageEnhanced source={crossSvg} svgProps={{ color: iconColor }} style={style} />;
 }
 
 export default function Messages() {

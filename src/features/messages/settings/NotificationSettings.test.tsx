@@ -9,6 +9,11 @@ import { FakePushService, pushServiceControl } from '@/platform/push';
 import { makeTestStore, renderScreen } from '@/testing';
 import { keyValueStore } from '@/storage';
 
+import { ErrorView } from '@/core/errors/ErrorView';
+import { NavBarColor } from '@/ui/primitives/NavBarColor';
+import { VELMORA_THEME } from '@/ui/theme/theme';
+
+import { bellSvg } from '../components/messageIcons';
 import { messagesShellSlot } from '../messagesServices';
 import { NotificationSettings, NotificationSettingsContent } from './NotificationSettings';
 import {
@@ -100,6 +105,26 @@ describe('notification settings', () => {
       ],
     });
     expect(keyValueStore.getItem(NOTIFICATION_PREFERENCES_BACKEND_SYNC_REQUIRED)).toBe('false');
+  });
+
+  it('inside its error view the sheet holds the navigation bar in the surface colour; the bell is drawn in primary700; the rows part with outlineLight darkened by 4', async () => {
+    const { colors } = VELMORA_THEME;
+    const { UNSAFE_getByType } = renderScreen(<NotificationSettings isVisible={new ObservableValue(true)} />);
+    expect(await screen.findByTestId('preference_title_2')).toHaveTextContent('Newsletter');
+    expect(UNSAFE_getByType(ErrorView).findByType(NavBarColor).props.backgroundColor).toBe(colors.surface);
+    const bell = screen.getByTestId('bell-icon').findAll((n) => n.props.source === bellSvg);
+    expect(bell[0].props).toMatchObject({
+      svgProps: { color: colors.primary700 },
+      style: { width: 24, height: 24 },
+    });
+    expect(screen.queryByText('🔔')).toBeNull();
+    // #DCE3EE less 4 in each channel
+    const hairlines = screen.UNSAFE_root.findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        [n.props.style].flat().some((s) => s?.backgroundColor === 'rgba(216,223,234,1)'),
+    );
+    expect(hairlines).toHaveLength(3);
   });
 
   it('turning the global switch on without the permission leaves it off, stores "false" and tells the gateway enabled false', async () => {

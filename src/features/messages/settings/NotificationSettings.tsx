@@ -12,31 +12,70 @@ import { useWindowProperties } from '@/navigation/windowSizeClass';
 import type { ContactSubscriptions } from '@/platform/push';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
-import { testInfo } from '@/ui/primitives/testInfo';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { NavBarColor } from '@/ui/primitives/NavBarColor';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { hexToRgba } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
-import { useThemedStyles } from '@/ui/theme/ThemeProvider';
+import { useTheme, useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 
+import { bellSvg } from '../components/messageIcons';
 import { NotificationCategoryView } from './NotificationCategoryView';
 import { extractDetails, firstSectionItems, isSubscribed } from './preferenceSync';
 import { useNotificationSettings } from './useNotificationSettings';
 
+/** The rows' hairline: the light outline colour, darkened by 4 in each colour channel. */
+export function separatorColour(theme: Theme): string {
+  return hexToRgba(theme.colors.outlineLight).modifyBy({ red: -4, green: -4, blue: -4 }).toString();
+}
+
 export function createNotificationSettingsStyles(theme: Theme) {
   return {
     content: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
-    status: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 12, borderRadius: 12, paddingHorizontal: 12, backgroundColor: `${theme.colors.primary500}42` },
-    bell: { width: 24, height: 24, color: theme.colors.primary700, fontSize: 18, textAlign: 'center' as const },
+    status: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: 12,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      backgroundColor: `${theme.colors.primary500}42`,
+    },
+    bell: { width: 24, height: 24 },
     globalTitle: { ...textStyle(theme.typography.title.large), color: theme.colors.primary700 },
     list: { marginTop: 12 },
-    separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.outlineLight },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: separatorColour(theme) },
     mask: { ...StyleSheet.absoluteFill, backgroundColor: `${theme.colors.surface}99` },
-    empty: { ...textStyle(theme.typography.body.large), color: theme.colors.onSurface700, textAlign: 'center' as const, marginTop: 48 },
-    shimmerBlock: { height: 70, borderRadius: 8, backgroundColor: theme.colors.surfaceContainerExtraLight, marginBottom: 20 },
-    shimmerRow: { height: 72, borderRadius: 8, backgroundColor: theme.colors.surfaceContainerExtraLight, marginBottom: 8 },
+    empty: {
+      ...textStyle(theme.typography.body.large),
+      color: theme.colors.onSurface700,
+      textAlign: 'center' as const,
+      marginTop: 48,
+    },
+    shimmerBlock: {
+      height: 70,
+      borderRadius: 8,
+      backgroundColor: theme.colors.surfaceContainerExtraLight,
+      marginBottom: 20,
+    },
+    shimmerRow: {
+      height: 72,
+      borderRadius: 8,
+      backgroundColor: theme.colors.surfaceContainerExtraLight,
+      marginBottom: 8,
+    },
   };
 }
 
-export function NotificationSettingsShimmer({ visible, style, numberOfItems = 4 }: { visible: boolean; style?: StyleProp<ViewStyle>; numberOfItems?: number }) {
+export function NotificationSettingsShimmer({
+  visible,
+  style,
+  numberOfItems = 4,
+}: {
+  visible: boolean;
+  style?: StyleProp<ViewStyle>;
+  numberOfItems?: number;
+}) {
   const { styles } = useThemedStyles(createNotificationSettingsStyles);
   if (!visible) return null;
   return (
@@ -78,7 +117,8 @@ function CategoryList({
       {items.map((item, index) => {
         // names are drawn as text; the "*" marks a locked category
         const { name, mandatory } = extractDetails(item);
-        const description = typeof item.display?.description === 'string' ? item.display.description : undefined;
+        const description =
+          typeof item.display?.description === 'string' ? item.display.description : undefined;
         return (
           <View key={`${item.id}-${index}`}>
             <NotificationCategoryView
@@ -87,7 +127,9 @@ function CategoryList({
               isEnabled={isSubscribed(subscriptions, item.subscription_id)}
               tag={String(index)}
               allowSwitch={!mandatory}
-              onStatusChange={(on) => void onCategoryChange(item.subscription_id, item.display?.name ?? '', on)}
+              onStatusChange={(on) =>
+                void onCategoryChange(item.subscription_id, item.display?.name ?? '', on)
+              }
             />
             <View style={styles.separator} />
           </View>
@@ -99,19 +141,23 @@ function CategoryList({
 
 export function NotificationSettingsContent({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
-  const { styles } = useThemedStyles(createNotificationSettingsStyles);
+  const { styles, theme } = useThemedStyles(createNotificationSettingsStyles);
   const { loading, loaded, onGlobalChange, onCategoryChange } = useNotificationSettings();
 
   if (!loaded) {
-    return loading ? <NotificationSettingsShimmer visible style={[styles.content, style]} /> : <SettingsUnavailable style={style} />;
+    return loading ? (
+      <NotificationSettingsShimmer visible style={[styles.content, style]} />
+    ) : (
+      <SettingsUnavailable style={style} />
+    );
   }
   if (!loaded.shown) return <SettingsUnavailable style={style} />;
   return (
     <View style={[styles.content, style]}>
       <View style={styles.status}>
-        <Text style={styles.bell} {...testInfo('bell-icon')}>
-          🔔
-        </Text>
+        <View {...testInfoForContainer('bell-icon')}>
+          <ImageEnhanced source={bellSvg} svgProps={{ color: theme.colors.primary700 }} style={styles.bell} />
+        </View>
         <NotificationCategoryView
           style={{ flex: 1 }}
           name={t('enable-notifications')}
@@ -122,7 +168,11 @@ export function NotificationSettingsContent({ style }: { style?: StyleProp<ViewS
         />
       </View>
       <View style={styles.list}>
-        <CategoryList items={firstSectionItems(loaded.shown) ?? []} subscriptions={loaded.subscriptions} onCategoryChange={onCategoryChange} />
+        <CategoryList
+          items={firstSectionItems(loaded.shown) ?? []}
+          subscriptions={loaded.subscriptions}
+          onCategoryChange={onCategoryChange}
+        />
         {!loaded.globalOn && <View style={styles.mask} {...testInfo('overlay-mask')} />}
       </View>
       <LoadingIndicator visible={loading} style={StyleSheet.absoluteFill} />
@@ -132,6 +182,7 @@ export function NotificationSettingsContent({ style }: { style?: StyleProp<ViewS
 
 export function NotificationSettings({ isVisible }: { isVisible: ObservableValue<boolean> }) {
   const { t } = useTranslation();
+  const { theme } = useTheme();
   const height = Platform.OS === 'ios' ? 440 : 420;
   const { safeWindowHeight } = useWindowProperties();
   const first = `${Math.min(100, Math.round((height / Math.max(1, safeWindowHeight)) * 100))}%`;
@@ -145,6 +196,7 @@ export function NotificationSettings({ isVisible }: { isVisible: ObservableValue
     >
       {/* the content loads again when the network's reachability changes, from the error screen too */}
       <ErrorView retryWhenReachable>
+        <NavBarColor backgroundColor={String(theme.colors.surface)} />
         <NotificationSettingsContent />
       </ErrorView>
     </AdaptiveModal>

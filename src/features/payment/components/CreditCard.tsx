@@ -10,6 +10,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { Routes } from '@/navigation/routes';
 import { Stamp } from '@/ui/components/messages/MessageBoxes';
+import { AnimatedShadowView } from '@/ui/components/shadow/ShadowView';
 import { writeValue } from '@/ui/components/writeValue';
 import { FloatingList, type FloatingListOption } from '@/ui/forms/FloatingList';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -146,10 +147,12 @@ function LargeCard({ card, style, onMakeDefault, onEditCard, onDeleteCard }: Cre
   const expired = isCardExpired(card);
   const offers = checkIfOffersAreAvailable(card);
   return (
-    <View
+    <AnimatedShadowView
       style={[
         styles.large,
-        { borderRadius: theme.shapes.large.borderRadius, backgroundColor: theme.colors.background },
+        theme.shapes.large,
+        theme.shadows.card,
+        { backgroundColor: theme.colors.background },
         style,
       ]}
     >
@@ -204,7 +207,7 @@ function LargeCard({ card, style, onMakeDefault, onEditCard, onDeleteCard }: Cre
           {expired ? <Stamp type="ERROR" label={t('expired')} /> : null}
         </View>
       </View>
-    </View>
+    </AnimatedShadowView>
   );
 }
 
@@ -242,8 +245,7 @@ export function MiniCreditCard({
   const logo = getLogoFor(card.ccType, false);
   const expired = isCardExpired(card);
   const offers = checkIfOffersAreAvailable(card);
-  const onEdit = (id: string) =>
-    navigation.navigate(Routes.AddCreditCard, { billingId: id });
+  const onEdit = (id: string) => navigation.navigate(Routes.AddCreditCard, { billingId: id });
   return (
     <View
       style={[

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { PAYMENT_PAYPAL_FAILURE_RETURN_URL, PAYMENT_PAYPAL_SUCCESS_RETURN_URL } from '@/config/constants';
 import { createFakeWebView, webViewControl } from '@/platform/webView';
-import { renderScreen } from '@/testing';
+import { renderScreen, styleAbove } from '@/testing';
+import { waitingCount } from '@/ui/components/loading/LoadingAnnouncer';
 
 import PaymentWebView, { type PaymentPageParams } from './PaymentWebView';
 
@@ -90,6 +91,21 @@ describe('the hosted payment page', () => {
     const state = nav.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['TransactionProcessing']);
     expect(state.routes[0].params).toEqual({ transactionId: 7 });
+  });
+
+  it('from each load start to its end the app’s loading indicator covers the page and is announced', () => {
+    open({ url: PROVIDER, paymentMethod: 'ApplePay' });
+    expect(screen.queryByTestId('loading_indicator')).toBeNull();
+    act(() => {
+      fake.page.request(PROVIDER);
+    });
+    const wheel = screen.getByTestId('loading_indicator');
+    expect(wheel.props['aria-label']).toBe('Loading');
+    expect(styleAbove(wheel)).toMatchObject({ position: 'absolute', width: '100%', height: '100%' });
+    expect(waitingCount()).toBeGreaterThan(0);
+    act(() => fake.page.finishLoad());
+    expect(screen.queryByTestId('loading_indicator')).toBeNull();
+    expect(waitingCount()).toBe(0);
   });
 
   it('back steps inside the page history first, then leaves the page and tells the caller', () => {

@@ -9,7 +9,7 @@
  */
 import { useRoute } from '@react-navigation/native';
 import { useLayoutEffect, type RefObject } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackNavigator, type BackNavigatorProps } from '@/navigation';
@@ -20,8 +20,8 @@ import {
   type WebViewHandle,
   type WebViewNavState,
 } from '@/platform/webView';
-import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
-import { useTheme } from '@/ui/theme/ThemeProvider';
+import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
+import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { usePaymentPage } from '../hooks/usePaymentPage';
@@ -93,7 +93,6 @@ function usePaymentPageHeader(
 
 export default function PaymentWebView() {
   const route = useRoute<AppRouteProp<'PaymentPage'>>();
-  const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   // a link's route has no page address: the page then loads nothing
   const params = (route.params ?? {}) as PaymentPageParams;
@@ -119,11 +118,8 @@ export default function PaymentWebView() {
           style={styles.fill}
           testID="payment_webview"
         />
-        {loading ? (
-          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.loading]}>
-            <ActivityIndicator size="large" color={theme.colors.primary700} {...testInfo('loading_wheel')} />
-          </View>
-        ) : null}
+        {/* over the whole page from each load start to the load end; it tells screen readers too */}
+        <LoadingIndicator visible={loading} style={styles.loading} />
       </SafeKeyboardAvoidingView>
     </View>
   );
@@ -131,5 +127,5 @@ export default function PaymentWebView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { alignItems: 'center', justifyContent: 'center' },
+  loading: { width: '100%', height: '100%' },
 });

@@ -15,3 +15,7 @@ describe('the outline icons drawn in one colour', () => {
     expect(drawn).toContain('stroke="#123456"');
   });
 });
+
+it('the question mark stays readable: only its dot is filled', () => {
+  expect(recolorSvg(simIcons.questionSvg, '#18315F').match(/fill="#18315F"/g)).toHaveLength(1);
+});

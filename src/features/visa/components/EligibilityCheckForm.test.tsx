@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { keyValueStore, PersistenceManager } from '@/storage';
-import { renderScreen } from '@/testing';
+import { drawnMarkup, renderScreen } from '@/testing';
+import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import { ELIGIBILITY_CHECK_LIST_KEY } from '../state/checkList';
 import { resetValidationCache } from '../state/visaServices';
@@ -45,7 +46,11 @@ describe('the check form', () => {
   });
 
   it.each([
-    ['a rejection with JSON text', { message: '{"aliasId":"a-1","statusCode":"004","errorInt":4504,"statusDescription":"Blocked"}' }, ['a-1', '004', 4504, 'Blocked']],
+    [
+      'a rejection with JSON text',
+      { message: '{"aliasId":"a-1","statusCode":"004","errorInt":4504,"statusDescription":"Blocked"}' },
+      ['a-1', '004', 4504, 'Blocked'],
+    ],
     ['JSON text without VCES fields', { message: '{"errorInt":999}' }, ['', '-1', 999, '']],
     ['a plain message', { message: 'offline' }, undefined],
     ['a JSON list', { message: '[1]' }, undefined],
@@ -57,7 +62,9 @@ describe('the check form', () => {
   function setUp(validateCard: jest.Mock) {
     const api = {
       vces: { validateCard },
-      networkGroups: { getNetworkGroupByEvaluatingVCES: jest.fn(async () => ({ networkGroupAndPlansInfo: [] })) },
+      networkGroups: {
+        getNetworkGroupByEvaluatingVCES: jest.fn(async () => ({ networkGroupAndPlansInfo: [] })),
+      },
     };
     return renderScreen(<EligibilityCheckForm billingIdToUpdate="9003" />, { api: api as never });
   }
@@ -69,11 +76,25 @@ describe('the check form', () => {
     await PersistenceManager.priorityWrite(ELIGIBILITY_CHECK_LIST_KEY, []);
   });
 
+  it('the box of the card being updated carries a 16-wide information icon, in the information colours', () => {
+    const { colors } = VELMORA_THEME;
+    setUp(jest.fn());
+    const box = screen.getByTestId('mb-container');
+    expect(box).toHaveStyle({ backgroundColor: colors.infoSurface });
+    expect(within(box).getByTestId('visa-update-card-info')).toHaveStyle({ color: colors.onInfoSurface });
+    const icon = within(box).getByTestId('mb-icon');
+    const [markup] = drawnMarkup(icon);
+    expect(markup).toContain(`stroke="${colors.info}"`);
+    expect(icon.findAll((n) => n.props.width === 16 && n.props.height === 16).length).toBeGreaterThan(0);
+  });
+
   it('keeps the number masked until shown', async () => {
     setUp(jest.fn());
     // the card-number field loads with the payment views, the first time it is drawn: in Jest that
     // first load (transforming the views) takes seconds, longer than findBy's one-second default
-    expect((await screen.findByTestId('cardNumber', {}, { timeout: 15_000 })).props.secureTextEntry).toBe(true);
+    expect((await screen.findByTestId('cardNumber', {}, { timeout: 15_000 })).props.secureTextEntry).toBe(
+      true,
+    );
     fireEvent.press(screen.getByTestId('password-visibility-toggle'));
     expect(screen.getByTestId('cardNumber').props.secureTextEntry).toBe(false);
   });
@@ -113,7 +134,9 @@ describe('the check form', () => {
     fireEvent.changeText(screen.getByTestId('cardNumber'), '4111111111111111');
     fireEvent.press(screen.getByTestId('check_button'));
     expect(await screen.findByText(/unable to confirm your card's eligibility/)).toBeTruthy();
-    expect(clicks).toHaveBeenCalledWith(expect.objectContaining({ type: 'FormSubmit', name: 'Check', result: 'Error' }));
+    expect(clicks).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'FormSubmit', name: 'Check', result: 'Error' }),
+    );
     expect(errors).toHaveBeenCalledWith('', '-1', 999, '');
     expect(JSON.stringify([clicks.mock.calls, errors.mock.calls])).not.toContain('4111111111111111');
     expect(screen.getByTestId('cardNumber').props.value).toBe('4111 1111 1111 1111');
@@ -133,7 +156,9 @@ describe('the check form', () => {
     await act(async () => {
       answer({ aliasId: 'alias-1', isEligible: 'false', statusCode: '001' });
     });
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('VisaEligibilityResult', { expiredBillingId: '9003' }));
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('VisaEligibilityResult', { expiredBillingId: '9003' }),
+    );
     expect(validateCard).toHaveBeenCalledTimes(1);
   });
 });

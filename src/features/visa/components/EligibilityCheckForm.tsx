@@ -22,10 +22,12 @@ import { Form } from '@/ui/forms/FormState';
 import { LinkButton } from '@/ui/forms/LinkButton';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useAppNavigation } from '@/navigation/routeParams';
 
 import { checkVisaEligibility, VISA_CHECK_LIMIT_REACHED } from '../state/visaActions';
+import { infoCircleSvg } from './visaIcons';
 import { onTermsAndConditions } from './visaLinks';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -39,7 +41,11 @@ export function getFormValidationSchema(t: Translate) {
     cardNumber: yup
       .string()
       .transform((value: unknown) => (typeof value === 'string' ? value.replace(/\s/g, '') : value))
-      .test('text-class', t('invalid-input'), (v) => !v || hasOnlyAdmittedCharacters(v.normalize('NFC'), 'text'))
+      .test(
+        'text-class',
+        t('invalid-input'),
+        (v) => !v || hasOnlyAdmittedCharacters(v.normalize('NFC'), 'text'),
+      )
       .required(t('please-enter-valid-card-number'))
       .min(15, t('enter-valid-card-number'))
       .max(16, t('enter-valid-card-number'))
@@ -71,7 +77,10 @@ export function validateErrorFields(failure: unknown): [string, string, unknown,
 export function checkFailureMessage(failure: unknown, t: Translate): { message: string; errorInt?: number } {
   const error = parseError(failure);
   if (error.errorInt === 4504)
-    return { message: `${t('visa-result-not-eligible-updated')} ${t('can-still-buy-great-plans')}`, errorInt: 4504 };
+    return {
+      message: `${t('visa-result-not-eligible-updated')} ${t('can-still-buy-great-plans')}`,
+      errorInt: 4504,
+    };
   if (error.errorInt === 999) return { message: t('unable-to-confirm-eligibility-atm'), errorInt: 999 };
   return { message: error.userDisplayErrorStr ?? t('something-went-wrong'), errorInt: error.errorInt };
 }
@@ -92,7 +101,12 @@ interface Values {
 
 const LOADING_KEY = 'eligibility-check-form';
 
-export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal, showHeader = false, showTnc = false }: EligibilityCheckFormProps) {
+export function EligibilityCheckForm({
+  billingIdToUpdate,
+  closeAdaptiveModal,
+  showHeader = false,
+  showTnc = false,
+}: EligibilityCheckFormProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
@@ -109,20 +123,38 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal, sh
     loading.startLoading(LOADING_KEY);
     const expiredBillingId = billingIdToUpdate;
     try {
-      const result = await dispatch(checkVisaEligibility({ creditCardNumber: values.cardNumber.replace(/\s/g, '') })).unwrap();
+      const result = await dispatch(
+        checkVisaEligibility({ creditCardNumber: values.cardNumber.replace(/\s/g, '') }),
+      ).unwrap();
       loading.stopLoading(LOADING_KEY);
       closeAdaptiveModal?.();
       navigation.navigate(Routes.VisaEligibilityResult, expiredBillingId ? { expiredBillingId } : undefined);
       void AnalyticsManager.logVCESValidate(result);
-      void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Check', result: 'Success', value: 'NA' });
+      void AnalyticsManager.logButtonClick({
+        type: 'FormSubmit',
+        name: 'Check',
+        result: 'Success',
+        value: 'NA',
+      });
     } catch (failure) {
       const { message, errorInt } = checkFailureMessage(failure, t);
       loading.stopLoading(LOADING_KEY);
       helpers.resetForm({ values: { cardNumber: values.cardNumber, error: message } });
       if (errorInt === VISA_CHECK_LIMIT_REACHED) {
-        void AnalyticsManager.logButtonClick({ type: 'VisaEligibilityCheckMaxAttempts', name: 'Check', result: 'Error', value: '-10' });
+        void AnalyticsManager.logButtonClick({
+          type: 'VisaEligibilityCheckMaxAttempts',
+          name: 'Check',
+          result: 'Error',
+          value: '-10',
+        });
       } else {
-        void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Check', result: 'Error', value: 'NA', error: parseError(failure) });
+        void AnalyticsManager.logButtonClick({
+          type: 'FormSubmit',
+          name: 'Check',
+          result: 'Error',
+          value: 'NA',
+          error: parseError(failure),
+        });
       }
       const fields = validateErrorFields(failure);
       if (fields) void AnalyticsManager.logVCESValidateError(...fields);
@@ -132,26 +164,48 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal, sh
   };
 
   return (
-    <Form<Values> tag="visa-check" initialValues={{ cardNumber: '' }} validationSchema={schema} onSubmit={submit}>
+    <Form<Values>
+      tag="visa-check"
+      initialValues={{ cardNumber: '' }}
+      validationSchema={schema}
+      onSubmit={submit}
+    >
       {({ values, handleSubmit, setFieldValue, isSubmitting }) => (
         <View style={showHeader ? styles.standalone : styles.form}>
           {showHeader ? (
             <Text
               {...testInfo('check-eligibility-heading')}
-              style={[textStyle(theme.typography.headline.large), styles.heading, { color: theme.colors.onSurfaceContainer }]}
+              style={[
+                textStyle(theme.typography.headline.large),
+                styles.heading,
+                { color: theme.colors.onSurfaceContainer },
+              ]}
             >
               {t('check-eligibility')}
             </Text>
           ) : null}
           {values.error ? <ErrorMessageBox errorMessage={values.error} /> : null}
           {billingIdToUpdate ? (
-            <ColoredMessageBox text={t('check-eligibility-to-update-card')} testID="visa-update-card-info" />
+            <ColoredMessageBox
+              text={t('check-eligibility-to-update-card')}
+              testID="visa-update-card-info"
+              icon={svgWithMonoColor(infoCircleSvg, theme.colors.info)}
+              imageStyle={styles.infoIcon}
+              style={{ backgroundColor: theme.colors.infoSurface }}
+              textStyle={{ color: theme.colors.onInfoSurface }}
+            />
           ) : null}
-          <Text style={[textStyle(theme.typography.label.medium), { color: theme.colors.onSurfaceContainer }]}>
+          <Text
+            style={[textStyle(theme.typography.label.medium), { color: theme.colors.onSurfaceContainer }]}
+          >
             {t('please-enter-visa-number-to-check-eligibility')}
           </Text>
           {showTnc ? (
-            <LinkButton title={t('terms-and-conditions')} tag="terms-and-conditions-link" onPress={onTermsAndConditions} />
+            <LinkButton
+              title={t('terms-and-conditions')}
+              tag="terms-and-conditions-link"
+              onPress={onTermsAndConditions}
+            />
           ) : null}
           <FormCreditCardInput
             tag="cardNumber"
@@ -161,7 +215,9 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal, sh
             autoComplete="off"
             setFieldValue={(tag, v) => void setFieldValue(tag, v)}
             onFocus={() => void setFieldValue('error', undefined, false)}
-            inputStyle={{ fontFamily: Platform.select({ ios: 'Menlo', android: 'Roboto', default: undefined }) }}
+            inputStyle={{
+              fontFamily: Platform.select({ ios: 'Menlo', android: 'Roboto', default: undefined }),
+            }}
           />
           <FormButton label={t('check')} tag="check" disabled={isSubmitting} onPress={() => handleSubmit()} />
         </View>
@@ -174,4 +230,5 @@ const styles = StyleSheet.create({
   form: { gap: 12, paddingVertical: 8 },
   standalone: { gap: 22, paddingVertical: 60, paddingHorizontal: 24 },
   heading: { fontSize: 32, fontWeight: '700' },
+  infoIcon: { width: 16, height: 16 },
 });

@@ -1,7 +1,9 @@
 /** The Visa tab of a complimentary plan's details: the plan info, the discount, the one-plan rule and the terms. */
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadPlanDetailBodies } from '@/features/catalog';
 import { ColoredMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
@@ -11,6 +13,9 @@ import type { VisaPlanDetails } from '../models/visaUtils';
 import { ComplimentaryPlanInfoCard } from './ComplimentaryPlanInfoCard';
 import { priceTagSvg } from './visaIcons';
 import { onSponsorTerms } from './visaLinks';
+
+/** The catalogue's list of plan terms, which the plan details draw too (loaded with them). */
+const PlanTerms = lazy(() => loadPlanDetailBodies().then((m) => ({ default: m.PlanTermsDescription })));
 
 /** The text cut at every occurrence of `link`, the occurrences marked. */
 export function splitAtLink(text: string, link: string): { text: string; link: boolean }[] {
@@ -30,7 +35,9 @@ export function VisaBenefitContent({ details }: { details: VisaPlanDetails }) {
   const pieces = splitAtLink(t('for-more-details-refer'), t('terms-and-conditions', { context: 'small' }));
   return (
     <View {...testInfoForContainer('vb-details-container')} style={styles.column}>
-      {details.complimentaryPlanInfoText ? <ComplimentaryPlanInfoCard description={details.complimentaryPlanInfoText} /> : null}
+      {details.complimentaryPlanInfoText ? (
+        <ComplimentaryPlanInfoCard description={details.complimentaryPlanInfoText} />
+      ) : null}
       {details.discountText ? (
         <ColoredMessageBox
           testID="vb-discount-text"
@@ -41,11 +48,9 @@ export function VisaBenefitContent({ details }: { details: VisaPlanDetails }) {
           textStyle={{ color: theme.colors.onSecondaryLight }}
         />
       ) : null}
-      <View {...testInfoForContainer('terms-container')}>
-        <Text {...testInfo('terms-text')} style={body}>
-          {`* ${t('only-count-active-complimentary-plan-on-device', { count: 1 })}`}
-        </Text>
-      </View>
+      <Suspense fallback={null}>
+        <PlanTerms terms={[`* ${t('only-count-active-complimentary-plan-on-device', { count: 1 })}`]} />
+      </Suspense>
       <Text {...testInfo('vb-terms-text')} style={body} onPress={() => onSponsorTerms(details.termsUrl)}>
         {pieces.map((piece, i) =>
           piece.link ? (

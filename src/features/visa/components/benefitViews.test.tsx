@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { VISA_TERMS_OF_SERVICE_URL } from '@/config/constants';
+import { PlanTermsDescription } from '@/features/catalog/components/PlanDetails';
 import { renderScreen } from '@/testing';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 
@@ -11,7 +12,12 @@ import { VisaBenefitContent } from './VisaBenefitContent';
 import { VisaCardSection } from './VisaCardSection';
 import VisaCardWithBenefits from './VisaCardWithBenefits';
 
-const plan = { id: 7, data: { value: 1024 * 1024, unit: 'KB' }, validityPeriodInDays: 1, price: { value: 0, currency: 'USD' } } as never;
+const plan = {
+  id: 7,
+  data: { value: 1024 * 1024, unit: 'KB' },
+  validityPeriodInDays: 1,
+  price: { value: 0, currency: 'USD' },
+} as never;
 const bundle = { id: 901, name: 'Japan', coverage: [] } as never;
 
 describe('the Visa benefit views', () => {
@@ -21,7 +27,13 @@ describe('the Visa benefit views', () => {
   ])('a plan card redeemable %p shows %p and a press selects it %p times', (isRedeemable, label, presses) => {
     const onPlanSelect = jest.fn();
     renderScreen(
-      <SponsoredPlanCard planBundle={bundle} eligiblePlan={plan} complimentaryPlanInfo={{}} isRedeemable={isRedeemable} onPlanSelect={onPlanSelect} />,
+      <SponsoredPlanCard
+        planBundle={bundle}
+        eligiblePlan={plan}
+        complimentaryPlanInfo={{}}
+        isRedeemable={isRedeemable}
+        onPlanSelect={onPlanSelect}
+      />,
     );
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('final-price').props.children).toBe('Free');
@@ -46,7 +58,14 @@ describe('the Visa benefit views', () => {
     ['art that is no address: the built-in picture alone', 'card art', 1],
   ])('a card tile with %s', (_name, cardArtUrl, pictures) => {
     const { UNSAFE_root } = renderScreen(
-      <VisaCardWithBenefits billingId="9001" cardNumber="1111" cardArtUrl={cardArtUrl} totalBenefitsCount={1} isCardExpired={false} onCardPress={jest.fn()} />,
+      <VisaCardWithBenefits
+        billingId="9001"
+        cardNumber="1111"
+        cardArtUrl={cardArtUrl}
+        totalBenefitsCount={1}
+        isCardExpired={false}
+        onCardPress={jest.fn()}
+      />,
     );
     expect(screen.getByTestId('vb-card-default-picture')).toBeTruthy();
     const drawn = UNSAFE_root.findByType(VisaCardWithBenefits).findAll((n) => n.type === ImageEnhanced);
@@ -57,6 +76,17 @@ describe('the Visa benefit views', () => {
     renderScreen(<BenefitsSections />, { preloadedState: { app: { appConfigs: { values: {} } } } as never });
     expect(screen.getByText('Up to 30% off all year long')).toBeTruthy();
     expect(screen.getByTestId('terms-and-conditions-link')).toBeTruthy();
+  });
+
+  it("the Visa tab's one-plan rule is the catalogue's list of plan terms", async () => {
+    const { UNSAFE_getByType } = renderScreen(<VisaBenefitContent details={{ discountText: '10% off' }} />);
+    // the list loads with the catalogue's detail views, which Jest transforms on first use
+    const line = await screen.findByTestId('terms-text', {}, { timeout: 15_000 });
+    expect(line).toHaveTextContent(
+      '* At any time, only 1 active complimentary plan can be present on a device.',
+    );
+    expect(UNSAFE_getByType(PlanTermsDescription).props.terms).toHaveLength(1);
+    expect(screen.getAllByTestId('terms-container')).toHaveLength(1);
   });
 
   it.each([

@@ -54,9 +54,7 @@ export const AnimatedShadowView = forwardRef<View, AnimatedShadowViewProps>(func
   const drawn = dynamicShadow ?? props.layout !== undefined;
   if (drawn) return <SkiaShadowView ref={ref} {...(props as SkiaShadowViewProps)} />;
   const { style, ...rest } = props;
-  return (
-    <Animated.View ref={ref} {...rest} style={toBoxShadow(StyleSheet.flatten(style as ViewStyle))} />
-  );
+  return <Animated.View ref={ref} {...rest} style={toBoxShadow(StyleSheet.flatten(style as ViewStyle))} />;
 });
 
 export type SkiaShadowViewProps = AnimatedProps<ViewProps> & {
@@ -92,8 +90,9 @@ export const SkiaShadowView = forwardRef<View, SkiaShadowViewProps>(function Ski
   return (
     <Animated.View
       ref={ref}
-      {...rest}
+      // a caller's own id (a card's) names the view; "shadow-view" stands where it gives none
       testID="shadow-view"
+      {...rest}
       accessible={false}
       style={outer}
       onLayout={handleLayout}
