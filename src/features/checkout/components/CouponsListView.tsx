@@ -17,6 +17,7 @@ import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { type AmountData, Currency } from '@/core/values/money';
 import { type CouponModel, loadCoupons, selectCoupons, selectCouponsStatus } from '@/features/payment';
 import { StandardDialog, type StandardDialogHandle } from '@/ui/components/dialogs/StandardDialog';
+import { ListEmptyComponent } from '@/ui/components/lists/ListDecorations';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { LoadingButton } from '@/ui/primitives/indicators/LoadingButton';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
@@ -188,19 +189,7 @@ export function CouponsList({ planCost, onApply }: CouponsListProps) {
       style={[styles.list, { backgroundColor: theme.colors.surfaceContainer }]}
       contentContainerStyle={styles.listContent}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      ListEmptyComponent={
-        <Text
-          {...testInfo('no-coupons')}
-          role="status"
-          style={[
-            textStyle(theme.typography.body.medium),
-            styles.empty,
-            { color: theme.colors.onSurface900 },
-          ]}
-        >
-          {t('no-coupons-found')}
-        </Text>
-      }
+      ListEmptyComponent={<ListEmptyComponent message={t('no-coupons-found')} />}
       renderItem={({ item }) => (
         <CouponView
           coupon={item}
@@ -258,7 +247,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
   list: { flex: 1 },
   listContent: { paddingVertical: 20, gap: 12 },
-  empty: { textAlign: 'center', padding: 20 },
   coupon: {
     height: COUPON_HEIGHT,
     marginHorizontal: 20,
