@@ -164,7 +164,7 @@ describe('notification settings', () => {
     expect(await screen.findByTestId('empty-message')).toBeTruthy();
   });
 
-  it('reads the settings again when the app language changes while shown, under the loading indicator', async () => {
+  it('reads the settings again when the app language changes while shown', async () => {
     renderScreen(<NotificationSettingsContent />);
     installGateway();
     expect(await screen.findByTestId('preference_title_0')).toHaveTextContent('Account');
