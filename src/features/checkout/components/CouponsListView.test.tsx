@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { forwardRef } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
+import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
 import { CouponModel, paymentSliceInitialState } from '@/features/payment';
-import { renderScreen } from '@/testing';
+import { mockWindowSize, renderScreen } from '@/testing';
+import { provideSheetKit, type SheetKit } from '@/ui/components/bottomSheet/sheetKit';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import { orderSliceInitialState } from '../state/orderSlice';
-import { CouponsList } from './CouponsListView';
+import { CouponsList, CouponsListView } from './CouponsListView';
 
 const COUPONS = [
   CouponModel.from({ couponId: 1, couponCode: 'FRIEND10', couponsRemaining: 1, percentageReward: 10 }),
@@ -117,5 +121,49 @@ describe('the coupons list', () => {
       expect(screen.getByTestId('list-empty-message')).toHaveTextContent('No coupons found.'),
     );
     expect(getCouponInfoOfCustomer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the coupons sheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("on a phone scrolls its coupons with the bottom sheet's own scrollable", async () => {
+    const kit = jest.requireMock<SheetKit>('@gorhom/bottom-sheet');
+    const SheetScrollable = forwardRef<ScrollView, ScrollViewProps>(function SheetScrollable(props, ref) {
+      return <ScrollView ref={ref} {...props} testID="sheet-scrollable" />;
+    });
+    const creator = (props: ScrollViewProps) => <SheetScrollable {...props} />;
+    mockWindowSize(390, 844);
+    provideSheetKit({ ...kit, useBottomSheetScrollableCreator: () => creator } as SheetKit);
+    try {
+      renderScreen(
+        <CouponsListView
+          isVisible={new ObservableValue(true)}
+          planCost={amountData(25, 'EUR')}
+          onApplyOfferCode={jest.fn()}
+          standardDialogRef={{ current: null }}
+        />,
+        {
+          preloadedState: {
+            payment: {
+              coupons: {
+                ...paymentSliceInitialState.coupons,
+                ids: COUPONS.map((c) => String(c.id)),
+                values: Object.fromEntries(COUPONS.map((c) => [String(c.id), c])),
+                contentStatus: ContentStatus.AVAILABLE,
+              },
+            },
+          },
+        },
+      );
+      const scrollable = await screen.findByTestId('sheet-scrollable');
+      expect(
+        within(scrollable)
+          .getAllByTestId('coupon-code')
+          .map((n) => n.props.children),
+      ).toEqual(['FRIEND10', 'WELCOME15']);
+    } finally {
+      provideSheetKit(kit);
+    }
   });
 });
