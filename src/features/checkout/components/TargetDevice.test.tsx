@@ -1,7 +1,11 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { forwardRef } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { renderScreen } from '@/testing';
+import { mockWindowSize, renderScreen } from '@/testing';
+import { provideSheetKit, type SheetKit } from '@/ui/components/bottomSheet/sheetKit';
 
 import { orderSliceInitialState, type TargetDevice as CartTargetDevice } from '../state/orderSlice';
 import { TargetDevice } from './TargetDevice';
@@ -78,5 +82,32 @@ describe('the target device card', () => {
     const { onLearnMorePress } = show({});
     fireEvent.press(screen.getByTestId('learn_more_button'));
     expect(onLearnMorePress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the target device list', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("in the bottom sheet of a phone is a recycling list that scrolls with the sheet's own scrollable", async () => {
+    const kit = jest.requireMock<SheetKit>('@gorhom/bottom-sheet');
+    const SheetScrollable = forwardRef<ScrollView, ScrollViewProps>(function SheetScrollable(props, ref) {
+      return <ScrollView ref={ref} {...props} testID="sheet-scrollable" />;
+    });
+    const creator = (props: ScrollViewProps) => <SheetScrollable {...props} />;
+    mockWindowSize(390, 844);
+    provideSheetKit({ ...kit, useBottomSheetScrollableCreator: () => creator } as SheetKit);
+    try {
+      show({});
+      fireEvent.press(screen.getByTestId('target_device_name_button'));
+      const scrollable = await screen.findByTestId('sheet-scrollable');
+      expect(within(scrollable).getAllByTestId('device-name').map((n) => n.props.children)).toEqual([
+        'iPad',
+        'Pixel',
+        'New eSIM Device',
+      ]);
+      expect(screen.UNSAFE_getByType(FlashList)).toBeTruthy();
+    } finally {
+      provideSheetKit(kit);
+    }
   });
 });
