@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { renderScreen } from '@/testing';
+import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 
 import { backEndFailure, StackWith } from '../authTestKit';
@@ -78,7 +79,9 @@ describe('the e-mail sheet of an account without a password login', () => {
     expect(form.getByText('You first need to set a password for your Zemtra account before changing its email address')).toBeTruthy();
     // outside a bottom sheet (a side bar here) the form scrolls in the scroll view that lifts a focused field
     const field = form.getByTestId('newPassword');
-    expect(screen.UNSAFE_getAllByType(ScrollViewWithContext).some((v) => v.findAll((n) => n === field).length > 0)).toBe(true);
+    let holder = field.parent;
+    while (holder && holder.type !== ScrollViewWithContext && holder.type !== AdaptiveModal) holder = holder.parent;
+    expect(holder?.type).toBe(ScrollViewWithContext);
     fireEvent.changeText(form.getByTestId('newPassword'), 'Samuel2026x');
     fireEvent.changeText(form.getByTestId('confirmNewPassword'), 'Samuel2026x');
     fireEvent.press(form.getByTestId('confirm_button'));
