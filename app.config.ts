@@ -1,6 +1,7 @@
 // The build's configuration: app.json, plus what depends on the build's settings: the version and
 // build numbers, the Android push provider's file, Google sign-in's iOS scheme and the release signing.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod } from 'expo/config-plugins';
 
 import { version as packageVersion } from './package.json';
 
@@ -33,22 +34,37 @@ export function buildNumberOf(version: string, setting: string | undefined): num
 
 /**
  * Android push needs the provider's configuration file, whose path the build's settings give
- * (ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE, from the project's folder or absolute). Without it the build
- * has no push on Android, as the log line says; a path to no file stops the build.
+ * (ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE, from the project's folder or absolute). A build without it
+ * has no push on Android (`withoutAndroidPushNotice` says so where the Android app is made); a path to
+ * no file stops the build.
  */
 export function googleServicesFileOf(
   setting: string | undefined,
   exists: (path: string) => boolean,
-  log: (line: string) => void,
 ): string | undefined {
   const file = setting?.trim();
-  if (!file) {
-    log('app.config: ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE is not set; this build has no push on Android.');
-    return undefined;
-  }
+  if (!file) return undefined;
   if (!exists(file))
     throw new Error(`ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE names ${file}, which is not a file`);
   return file;
+}
+
+export const NO_ANDROID_PUSH_NOTICE =
+  'app.config: ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE is not set; this build has no push on Android.';
+
+/**
+ * The notice that a build has no push on Android, said only where the Android app's project is made
+ * (a prebuild, an Android build): its mods run there and nowhere else, so a web export or a bundle
+ * export, which read this configuration in several processes, say nothing.
+ */
+export function withoutAndroidPushNotice(config: ExpoConfig, log: (line: string) => void): ExpoConfig {
+  return withDangerousMod(config, [
+    'android',
+    async (made) => {
+      log(NO_ANDROID_PUSH_NOTICE);
+      return made;
+    },
+  ]);
 }
 
 /**
@@ -66,14 +82,6 @@ function googleSignIn(iosClientId: string | undefined): Plugins {
   ];
 }
 
-/** Once per process: the configuration is read several times in one build. */
-const logged = new Set<string>();
-const logOnce = (line: string) => {
-  if (logged.has(line)) return;
-  logged.add(line);
-  console.log(line);
-};
-
 const fileExists = (file: string) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const fs = require('node:fs') as typeof import('node:fs');
@@ -88,9 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServicesFile = googleServicesFileOf(
     process.env.ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE,
     fileExists,
-    logOnce,
   );
-  return {
+  const made: ExpoConfig = {
     ...(config as ExpoConfig),
     version,
     ios: { ...config.ios, buildNumber: String(buildNumber) },
@@ -106,4 +113,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Quick actions (home-screen shortcuts) take their plugin entry here or in app.json's list.
     ],
   };
+  return googleServicesFile ? made : withoutAndroidPushNotice(made, (line) => console.log(line));
 };

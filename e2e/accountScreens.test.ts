@@ -4,7 +4,15 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserSuite, deleteAccountInSteps, goInApp, openLoggedIn, openPage, sim, submitLogin } from './browser';
+import {
+  browserSuite,
+  deleteAccountInSteps,
+  goInApp,
+  openLoggedIn,
+  openPage,
+  sim,
+  submitLogin,
+} from './browser';
 
 const TIMEOUT = 30000;
 
@@ -13,6 +21,26 @@ async function keepPicture(page: Page, name: string): Promise<void> {
   const dir = path.join(__dirname, 'artifacts');
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `account-${name}.png`) }).catch(() => undefined);
+}
+
+/**
+ * The app's terms page, its address answered by the back end's check page, which holds the links the
+ * web views sort (the terms a traveller reads hold none of them). The route is in place before the
+ * app opens the page.
+ */
+async function openCheckPages(browser: Browser): Promise<{ page: Page }> {
+  const opened = await openPage(browser, '/');
+  await opened.page.context().route(
+    (url) => url.pathname === '/terms-of-services',
+    async (route) =>
+      route.fulfill({
+        response: await route.fetch({
+          url: new URL('/web-view-checks/terms-of-services', route.request().url()).href,
+        }),
+      }),
+  );
+  await goInApp(opened.page, '/termsofservice');
+  return opened;
 }
 
 /** Opens the account screen by its link path, inside the running app (as a link within the site would). */
@@ -26,13 +54,17 @@ describe('in-app web pages', () => {
   browserSuite((b) => (browser = b));
 
   it('the terms page opens in-app; its off-list link goes to a browser tab, a script link nowhere, its next page loads in place', async () => {
-    const { page } = await openPage(browser, '/termsofservice');
+    const { page } = await openCheckPages(browser);
     const frame = page.frameLocator('iframe[data-testid="web-view-screen"]');
     await frame.locator('h1', { hasText: 'Terms of Service' }).waitFor({ timeout: TIMEOUT });
     await page.getByText('Terms of Service').first().waitFor();
 
     // the test network has no outside hosts: the outside page is answered here
-    await page.context().route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    await page
+      .context()
+      .route('https://example.org/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+      );
     const tab = page.context().waitForEvent('page', { timeout: TIMEOUT });
     await frame.locator('#outside-link').click();
     const opened = await tab;
@@ -57,7 +89,10 @@ describe('the account screen', () => {
   browserSuite((b) => (browser = b));
 
   const entriesOf = (page: Page, pane: string) =>
-    page.getByTestId(pane).locator('[data-testid]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    page
+      .getByTestId(pane)
+      .locator('[data-testid]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
   for (const viewport of [
     { width: 400, height: 800 },
@@ -67,7 +102,10 @@ describe('the account screen', () => {
     it(`shows the entries in order (${viewport.width}×${viewport.height})`, async () => {
       const { page } = await openLoggedIn(browser, viewport);
       await openAccount(page);
-      await page.getByTestId('ad-email').filter({ hasText: 'maya.traveller@example.com' }).waitFor({ timeout: TIMEOUT });
+      await page
+        .getByTestId('ad-email')
+        .filter({ hasText: 'maya.traveller@example.com' })
+        .waitFor({ timeout: TIMEOUT });
       const primary = await entriesOf(page, 'ad-primary');
       const order = [
         'cs-container-credit-balance',
@@ -77,7 +115,10 @@ describe('the account screen', () => {
         'cs-container-refer-friend',
         'cs-container-notification-settings',
       ].map((id) => primary.indexOf(id));
-      assert.ok(order.every((i, n) => i >= 0 && (n === 0 || i > order[n - 1])), `main pane order: ${primary.join(',')}`);
+      assert.ok(
+        order.every((i, n) => i >= 0 && (n === 0 || i > order[n - 1])),
+        `main pane order: ${primary.join(',')}`,
+      );
       await page.getByText('Log out').waitFor();
       // every row ends in its drawn icon, and the balance reads with a blank before the colon
       for (const tag of ['credit-balance', 'refer-friend', 'saved-cards', 'my-devices', 'about', 'logout'])
@@ -101,11 +142,17 @@ describe('the account screen', () => {
         // the panes take the window's height (no short box with empty page below it), and the main
         // pane's last entry scrolls into sight inside it
         const pane = await page.getByTestId('tp-pane-container').first().boundingBox();
-        assert.ok(pane && pane.y + pane.height >= viewport.height - 48, `the panes end at ${pane && pane.y + pane.height}`);
+        assert.ok(
+          pane && pane.y + pane.height >= viewport.height - 48,
+          `the panes end at ${pane && pane.y + pane.height}`,
+        );
         const lastEntry = page.getByTestId('cs-container-notification-settings');
         await lastEntry.scrollIntoViewIfNeeded();
         const last = await lastEntry.boundingBox();
-        assert.ok(last && last.y + last.height <= Math.min(pane.y + pane.height, viewport.height) + 1, 'the last entry shows');
+        assert.ok(
+          last && last.y + last.height <= Math.min(pane.y + pane.height, viewport.height) + 1,
+          'the last entry shows',
+        );
       } else assert.ok(support.y >= main.y + main.height - 1, 'stacked');
       await page.context().close();
     });
@@ -129,7 +176,9 @@ describe('the account screen', () => {
   });
 
   it('deletes an account without sims in two steps', async () => {
-    const { page } = await openLoggedIn(browser, undefined, { account: { email: 'cara.cards@example.com', password: 'Limit2026d' } });
+    const { page } = await openLoggedIn(browser, undefined, {
+      account: { email: 'cara.cards@example.com', password: 'Limit2026d' },
+    });
     await deleteAccountInSteps(page, false);
     await page.context().close();
   });
@@ -151,8 +200,17 @@ describe('the account screen', () => {
     // the sheet's closing can take the first press on a loaded machine: press again while still here
     const account = page.getByTestId('ad-primary');
     for (let i = 0; i < 3; i++) {
-      await page.getByText('Log out').click({ timeout: 5000 }).catch(() => undefined);
-      if (await account.waitFor({ state: 'detached', timeout: 8000 }).then(() => true, () => false)) break;
+      await page
+        .getByText('Log out')
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
+      if (
+        await account.waitFor({ state: 'detached', timeout: 8000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
     }
     await account.waitFor({ state: 'detached', timeout: TIMEOUT });
 
@@ -176,7 +234,10 @@ describe('the account screen', () => {
     await form.getByTestId('newPassword').fill('Traveller2027b');
     await form.getByTestId('confirmNewPassword').fill('Traveller2027b');
     await form.getByTestId('confirm_button').click();
-    await form.getByTestId('form-error').filter({ hasText: 'The password is not correct.' }).waitFor({ timeout: TIMEOUT });
+    await form
+      .getByTestId('form-error')
+      .filter({ hasText: 'The password is not correct.' })
+      .waitFor({ timeout: TIMEOUT });
     await page.context().close();
   });
 
@@ -186,7 +247,10 @@ describe('the account screen', () => {
     await page.getByText('Notification Settings').first().click();
     const globalSwitch = page.getByTestId('preference-switch_enable_notifications');
     await globalSwitch.waitFor({ timeout: TIMEOUT });
-    const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/notification-preferences'), { timeout: TIMEOUT });
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().includes('/notification-preferences'),
+      { timeout: TIMEOUT },
+    );
     await globalSwitch.click();
     const body = (await sent).postDataJSON() as { enabled?: unknown; categories?: unknown };
     assert.equal(typeof body.enabled, 'boolean');
@@ -210,7 +274,10 @@ describe('the account screen', () => {
     // client may answer from its cache for a while) until its ask fails; the header keeps them.
     for (let visit = 1; ; visit += 1) {
       await openAccount(page);
-      const failed = await detailsCard.waitFor({ timeout: 5000 }).then(() => true, () => false);
+      const failed = await detailsCard.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      );
       await leaveAccount();
       if (failed) break;
       assert.ok(visit < 6, 'the profile details card never asked the back end');
@@ -228,7 +295,10 @@ describe('the account screen', () => {
     await page.getByTestId('ad-primary').getByText('EUR', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByTestId('ad-primary').getByText('France', { exact: true }).waitFor({ timeout: TIMEOUT });
     await headerCard.getByTestId('account-error-view-card-retry-button').click();
-    await page.getByTestId('ad-email').filter({ hasText: 'maya.traveller@example.com' }).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId('ad-email')
+      .filter({ hasText: 'maya.traveller@example.com' })
+      .waitFor({ timeout: TIMEOUT });
     await page.context().close();
   });
 
@@ -243,7 +313,10 @@ describe('the account screen', () => {
     const form = page.getByTestId('edit-profile-form');
     await form.getByTestId('firstName').fill('Mira', { timeout: TIMEOUT });
     await form.getByTestId('save_button').click();
-    await form.getByTestId('form-error').filter({ hasText: 'The profile could not be saved.' }).waitFor({ timeout: TIMEOUT });
+    await form
+      .getByTestId('form-error')
+      .filter({ hasText: 'The profile could not be saved.' })
+      .waitFor({ timeout: TIMEOUT });
     assert.equal(await form.getByTestId('firstName').inputValue(), 'Mira');
     // cleared, the same form saves
     await sim('faults', 'DELETE');
@@ -258,7 +331,7 @@ describe('in-app web pages: their rules, their back, Help', () => {
   browserSuite((b) => (browser = b));
 
   it('an off-list page never loads in the frame (it opens in a tab); the header back steps back through the page, then leaves', async () => {
-    const { page } = await openPage(browser, '/termsofservice');
+    const { page } = await openCheckPages(browser);
     const frame = page.frameLocator('iframe[data-testid="web-view-screen"]');
     await frame.locator('h1', { hasText: 'Terms of Service' }).waitFor({ timeout: TIMEOUT });
     // every request the frame makes, by address
@@ -266,13 +339,20 @@ describe('in-app web pages: their rules, their back, Help', () => {
     page.on('request', (r) => {
       if (r.frame() !== page.mainFrame()) frameRequests.push(r.url());
     });
-    await page.context().route('https://zemtra.com.example.net/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>look-alike</p>' }));
+    await page
+      .context()
+      .route('https://zemtra.com.example.net/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>look-alike</p>' }),
+      );
     const tab = page.context().waitForEvent('page', { timeout: TIMEOUT });
     await frame.locator('#look-alike-link').click();
     await (await tab).close();
     await frame.locator('#http-link').click();
     await frame.locator('h1', { hasText: 'Terms of Service' }).waitFor();
-    assert.deepEqual(frameRequests.filter((u) => u.includes('example.net') || u.startsWith('http://example.org')), []);
+    assert.deepEqual(
+      frameRequests.filter((u) => u.includes('example.net') || u.startsWith('http://example.org')),
+      [],
+    );
 
     await frame.locator('#next-page').click();
     await frame.locator('h1', { hasText: 'Privacy Policy' }).waitFor({ timeout: TIMEOUT });
@@ -289,7 +369,10 @@ describe('in-app web pages: their rules, their back, Help', () => {
     const { page } = await openPage(browser, '/needhelp');
     const frame = page.frameLocator('iframe[data-testid="help-web-view"]');
     await frame.locator('h1', { hasText: 'How can we help?' }).waitFor({ timeout: TIMEOUT });
-    assert.match((await page.locator('iframe[data-testid="help-web-view"]').getAttribute('src')) ?? '', /\/support\/$/);
+    assert.match(
+      (await page.locator('iframe[data-testid="help-web-view"]').getAttribute('src')) ?? '',
+      /\/support\/$/,
+    );
     await page.context().close();
   });
 
@@ -356,7 +439,10 @@ describe('layout of the sign-in and account sheets', () => {
       await page.waitForTimeout(100);
       box = await confirm.boundingBox();
     }
-    assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, `Confirm at ${JSON.stringify(box)}`);
+    assert.ok(
+      box && box.y >= 0 && box.y + box.height <= viewport.height,
+      `Confirm at ${JSON.stringify(box)}`,
+    );
     await keepPicture(page, 'phone-password-sheet');
     await page.context().close();
   });
@@ -388,7 +474,10 @@ describe('sign-in and sign-out edges', () => {
     // from now on the back end holds every details answer back for 4 s, and its logout fails (so the
     // session it still knows answers the held-back request): the app logs out all the same
     await sim('faults', 'POST', { operation: 'accounts.getAccountDetails', latencyMs: 4000 });
-    await sim('faults', 'POST', { operation: 'authentication.logout', error: { errorInt: 7099, httpStatus: 500 } });
+    await sim('faults', 'POST', {
+      operation: 'authentication.logout',
+      error: { errorInt: 7099, httpStatus: 500 },
+    });
     // an e-mail change starts a details reload past the cache, which the back end now holds back
     await page.getByTestId('change-email-button').click();
     const form = page.getByTestId('edit-email-form');
@@ -398,8 +487,17 @@ describe('sign-in and sign-out edges', () => {
     await form.waitFor({ state: 'hidden', timeout: TIMEOUT });
     const account = page.getByTestId('ad-primary');
     for (let i = 0; i < 3; i++) {
-      await page.getByText('Log out').click({ timeout: 5000 }).catch(() => undefined);
-      if (await account.waitFor({ state: 'detached', timeout: 4000 }).then(() => true, () => false)) break;
+      await page
+        .getByText('Log out')
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
+      if (
+        await account.waitFor({ state: 'detached', timeout: 4000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
     }
     await account.waitFor({ state: 'detached', timeout: TIMEOUT });
     const at = lines.length;

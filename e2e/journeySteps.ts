@@ -38,6 +38,8 @@ const PASSWORD = 'Journey2026z';
 const CARD = { number: '4000000000003188', last4: '3188' };
 // France, 3 GB for 15 days: EUR 8.28
 const PLAN = 10103;
+/** The name the install gives the device the first purchase made. */
+const DEVICE_NAME = 'Pixel Travel';
 export const MAYA = 'maya.traveller@example.com';
 export const NARROW: Viewport = { width: 400, height: 800 };
 
@@ -344,7 +346,7 @@ async function installOnAnotherDevice(
   const name = page.getByTestId('label-device-form').getByTestId('deviceName').last();
   await name.waitFor({ timeout: T });
   await check('device name');
-  await name.fill('Pixel Travel');
+  await name.fill(DEVICE_NAME);
   await page.getByTestId('label-device-form').getByTestId('form_button').last().click();
   await pane.waitFor({ timeout: T });
   await pane.getByTestId('qrcode-view').first().waitFor({ timeout: T });
@@ -407,7 +409,10 @@ async function topUpWithCredit(
   return both.find((id) => id !== first) ?? 0;
 }
 
-/** The purchase history lists both purchases; the top-up's invoice downloads as a PDF. */
+/**
+ * The purchase history lists both purchases; the top-up's details name the device it went to, as
+ * the install named it; its invoice downloads as a PDF.
+ */
 async function historyAndInvoice(page: Page, email: string, check: CheckScreen = noCheck): Promise<void> {
   const [firstTxn, secondTxn] = (await ledger(email))
     .filter((e) => e.kind === 'CHARGE')
@@ -416,6 +421,7 @@ async function historyAndInvoice(page: Page, email: string, check: CheckScreen =
   await page.getByTestId(`txn-${firstTxn}`).first().waitFor({ timeout: T });
   await check('purchase history');
   await page.getByTestId(`txn-${secondTxn}`).first().click();
+  await page.getByText(DEVICE_NAME, { exact: true }).first().waitFor({ timeout: T });
   const download = page.waitForEvent('download', { timeout: T });
   await visible(page, 'invoice-download-button').click();
   const invoice = await download;

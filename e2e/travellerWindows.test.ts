@@ -2,17 +2,75 @@
 // the focus and Edit Profile keeps its side margins; in Japanese the desktop header draws every tab
 // label and the initials whole; in a laptop's window (1280×800) a form's main action shows whole
 // without scrolling; the sign-up's keyboard path meets no stop of the hidden log-in form and leaving an
-// empty field paints no error before anything was typed; every button says what it is for.
+// empty field paints no error before anything was typed; every button says what it is for. In a
+// phone's window (400×860) the tab bar covers nothing at a tab screen's foot, the transaction
+// history's filter chips show whole and the purchase's success animation draws its check.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { type Viewport, browserSuite, openPage, openSignedIn, visible, waitUntilSettled } from './browser';
+import de from '../src/i18n/de';
+
+import {
+  type Viewport,
+  browserSuite,
+  goInApp,
+  openPage,
+  openSignedIn,
+  pollUntil,
+  pressBuy,
+  visible,
+  waitUntilSettled,
+} from './browser';
 import { openMenu } from './savedCards';
+import { pressMisses, scrollAllToEnd, settle } from './screenLayout';
 
 const T = 30000;
 const NARROW: Viewport = { width: 400, height: 800 };
+const PHONE: Viewport = { width: 400, height: 860 };
 const LAPTOP: Viewport = { width: 1280, height: 800 };
+
+/**
+ * The success animation's canvas as it is drawn now: its green disc (centre and radius, from the
+ * disc's pixels) and how many white pixels lie inside the disc's inner half, where the check is drawn.
+ */
+function checkInDisc(box: Locator): Promise<{ disc: number; whiteInside: number }> {
+  return box
+    .locator('canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const ctx = copy.getContext('2d')!;
+      ctx.drawImage(canvas, 0, 0);
+      const { data, width } = ctx.getImageData(0, 0, copy.width, copy.height);
+      let disc = 0;
+      let sumX = 0;
+      let sumY = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, b, a] = [data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!];
+        if (a > 200 && g > 140 && r < 120 && b < 140) {
+          disc += 1;
+          sumX += (i / 4) % width;
+          sumY += Math.floor(i / 4 / width);
+        }
+      }
+      if (disc === 0) return { disc, whiteInside: 0 };
+      const cx = sumX / disc;
+      const cy = sumY / disc;
+      // the disc's radius from its area (the check's white is a small share of it)
+      const radius = Math.sqrt(disc / Math.PI);
+      let whiteInside = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const x = (i / 4) % width;
+        const y = Math.floor(i / 4 / width);
+        if ((x - cx) ** 2 + (y - cy) ** 2 > (radius * 0.7) ** 2) continue;
+        if (data[i + 3]! > 200 && data[i]! > 230 && data[i + 1]! > 230 && data[i + 2]! > 230) whiteInside += 1;
+      }
+      return { disc, whiteInside };
+    });
+}
 
 /** The element's box, once it has stopped moving. */
 async function settledBox(locator: Locator) {
@@ -106,6 +164,79 @@ describe('the traveller’s window and keyboard', () => {
     const field = page.getByTestId('firstName-form-field');
     const box = await settledBox(field);
     assert.ok(box.x >= 16 && box.x + box.width <= NARROW.width - 16, `Edit Profile's field from ${box.x} to ${box.x + box.width}`);
+    await page.context().close();
+  });
+
+  it('400×860 in de-DE: the tab bar covers nothing at a tab screen’s foot: Help’s e-mail and phone links at its end, and Refer Now', async () => {
+    const { page } = await openSignedIn(browser, '/help', PHONE, { locale: 'de-DE' });
+    const help = page.frameLocator('iframe[data-testid="help-web-view"]');
+    await help.locator('#phone-link').waitFor({ timeout: T });
+    await settle(page);
+    await scrollAllToEnd(page);
+    assert.deepEqual(
+      [await pressMisses(page, help.locator('#mail-link')), await pressMisses(page, help.locator('#phone-link'))],
+      ['', ''],
+      'the support e-mail and phone links',
+    );
+
+    await goInApp(page, '/refer');
+    const referNow = visible(page, 'refer-now_button');
+    await referNow.waitFor({ timeout: T });
+    await settle(page);
+    await scrollAllToEnd(page);
+    assert.equal(await pressMisses(page, referNow), '', de['refer-now']);
+    await page.context().close();
+  });
+
+  it('400×860 in de-DE: the transaction history’s filter chips show whole, above the hint line', async () => {
+    const { page } = await openSignedIn(browser, '/transactions', PHONE, { locale: 'de-DE' });
+    await visible(page, 'transactions-list').waitFor({ timeout: T });
+    await settle(page);
+    const faults = await page.evaluate((hint) => {
+      const line = Array.from(document.querySelectorAll('div')).find(
+        (e) => e.textContent === hint && e.checkVisibility(),
+      );
+      const chips = Array.from(document.querySelectorAll('[data-testid^="chip_"][data-testid$="_button"]')).filter((e) =>
+        e.checkVisibility(),
+      );
+      if (!line || chips.length === 0) return [`hint line ${!!line}, ${chips.length} chips`];
+      const hintTop = line.getBoundingClientRect().top;
+      return chips.flatMap((chip) => {
+        const box = chip.getBoundingClientRect();
+        // the row that scrolls the chips sideways clips what does not fit its height
+        let row = chip.parentElement;
+        while (row && getComputedStyle(row).overflowX === 'visible') row = row.parentElement;
+        const shown = row?.getBoundingClientRect();
+        const id = chip.getAttribute('data-testid');
+        return [
+          ...(box.bottom > hintTop + 0.5 ? [`${id} reaches ${box.bottom}, the hint starts at ${hintTop}`] : []),
+          ...(shown && (box.top < shown.top - 0.5 || box.bottom > shown.bottom + 0.5)
+            ? [`${id} (${box.top}-${box.bottom}) is cut by its row (${shown.top}-${shown.bottom})`]
+            : []),
+        ];
+      });
+    }, de['tap-txn-for-details']);
+    assert.deepEqual(faults, []);
+    await page.context().close();
+  });
+
+  it('400×860: the purchase’s success animation draws its white check inside the green disc once its loop has drawn it', async () => {
+    // France, 3 GB for 15 days, with the traveller's default card
+    const { page } = await openSignedIn(browser, '/cart?planBundleId=101&planId=10103', PHONE);
+    await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+    await pressBuy(page);
+    await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: 60000 });
+    const picture = page.getByTestId('transaction_status_image').first();
+    await pollUntil(() => checkInDisc(picture), (p) => p.disc > 5000, 'the green disc drawn');
+    // the check is drawn on from frame 12 to 30 of a 2 s loop and stays whole to its end: within
+    // three loops some reads fall after frame 30
+    const seen = await pollUntil(
+      () => checkInDisc(picture),
+      (p) => p.disc > 5000 && p.whiteInside > 1000,
+      'the white check inside the disc',
+      6000,
+    );
+    assert.ok(seen.whiteInside > 1000, JSON.stringify(seen));
     await page.context().close();
   });
 

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildNumberOf, googleServicesFileOf } from '../app.config';
+import makeConfig, { buildNumberOf, googleServicesFileOf, NO_ANDROID_PUSH_NOTICE } from '../app.config';
 
 interface Asked {
   android: string[];
@@ -169,17 +169,50 @@ describe("app.config's build settings", () => {
     expect(() => buildNumberOf('8.100.0', undefined)).toThrow(/set ZEMTRA_BUILD_NUMBER/);
   });
 
-  it('push provider file: none set says push is off; a set path is used; a path to no file stops the build', () => {
-    const log = jest.fn();
-    expect(googleServicesFileOf(undefined, () => true, log)).toBeUndefined();
-    expect(log).toHaveBeenCalledWith(
-      expect.stringMatching(
-        /ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE is not set; this build has no push on Android/,
-      ),
-    );
-    expect(googleServicesFileOf(' ./secrets/google-services.json ', () => true, log)).toBe(
+  it('push provider file: a set path is used; a path to no file stops the build', () => {
+    expect(googleServicesFileOf(undefined, () => true)).toBeUndefined();
+    expect(googleServicesFileOf(' ./secrets/google-services.json ', () => true)).toBe(
       './secrets/google-services.json',
     );
-    expect(() => googleServicesFileOf('./missing.json', () => false, log)).toThrow(/not a file/);
+    expect(() => googleServicesFileOf('./missing.json', () => false)).toThrow(/not a file/);
+  });
+
+  it('without the push provider file, only the making of the Android app says it has no push; reading the configuration (a web export) says nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const setting = process.env.ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE;
+    delete process.env.ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE;
+    try {
+      const base = { name: 'Zemtra', slug: 'zemtra' };
+      const read = () => makeConfig({ config: base } as Parameters<typeof makeConfig>[0]);
+      const config = read();
+      read();
+      expect(log).not.toHaveBeenCalled();
+      const mods = (
+        config as { mods?: { ios?: object; android?: { dangerous?: (c: object) => Promise<object> } } }
+      ).mods;
+      expect(mods?.ios).toBeUndefined();
+      await mods!.android!.dangerous!({
+        ...config,
+        modResults: {},
+        modRequest: {
+          platform: 'android',
+          projectRoot: ROOT,
+          platformProjectRoot: path.join(ROOT, 'android'),
+          modName: 'dangerous',
+          introspect: false,
+        },
+      });
+      expect(log.mock.calls).toEqual([[NO_ANDROID_PUSH_NOTICE]]);
+      expect(NO_ANDROID_PUSH_NOTICE).toMatch(
+        /ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE is not set; this build has no push on Android/,
+      );
+      // with the file, nothing is said anywhere
+      process.env.ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE = 'package.json';
+      expect((read() as { mods?: unknown }).mods).toBeUndefined();
+    } finally {
+      if (setting === undefined) delete process.env.ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE;
+      else process.env.ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE = setting;
+      log.mockRestore();
+    }
   });
 });

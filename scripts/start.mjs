@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { installOutputFilter, runShowingProgress } from './progress.mjs';
+import { installOutputFilter, packagesUnpacked, runShowingProgress } from './progress.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -33,28 +33,16 @@ function packagesToInstall() {
   }
 }
 
-/** How many packages the install has put in place so far (node_modules' folders, scopes opened). */
-function packagesInstalled() {
-  const dir = path.join(ROOT, 'node_modules');
-  let count = 0;
-  try {
-    for (const name of fs.readdirSync(dir)) {
-      if (name.startsWith('.')) continue;
-      count += name.startsWith('@') ? fs.readdirSync(path.join(dir, name)).length : 1;
-    }
-  } catch {
-    // not there yet
-  }
-  return count;
-}
-
 if (!fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'expo'))) {
   console.log('Step 1 of 3: installing the dependencies (npm ci, a few minutes the first time)');
   await runShowingProgress('npm', ['ci', '--no-audit', '--no-fund', '--foreground-scripts'], {
     label: 'Installing dependencies',
     cwd: ROOT,
     env: process.env,
-    ...installOutputFilter({ total: packagesToInstall(), placed: packagesInstalled }),
+    ...installOutputFilter({
+      total: packagesToInstall(),
+      unpacked: () => packagesUnpacked(path.join(ROOT, 'node_modules')),
+    }),
   });
 }
 const { buildWebShowingProgress, whyExportIsStale } = await import('./buildWeb.mjs');

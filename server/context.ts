@@ -38,6 +38,18 @@ export interface ServerContext {
 }
 
 /**
+ * Sends a page written in the request's language: every load asks again (`no-cache`), and a cache
+ * keeps one copy per language.
+ */
+export function sendPageInLanguage(reply: FastifyReply, html: string): FastifyReply {
+  return reply
+    .header('Cache-Control', 'no-cache')
+    .header('Vary', 'Accept-Language')
+    .type('text/html; charset=utf-8')
+    .send(html);
+}
+
+/**
  * One area of the back end: the records it seeds and the routes it answers. Each route names its
  * operation in `config.operation` ("commonInfo.getAllCountries") so the fault switch can match it.
  */

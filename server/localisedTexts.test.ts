@@ -1,4 +1,4 @@
-import { MAYA, useRouteBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, MAYA, useRouteBackend } from '@test/helpers/routeBackend';
 
 import { localiseAnswer } from './localisedTexts';
 
@@ -186,4 +186,103 @@ describe('answers in the request’s language', () => {
       });
     },
   );
+});
+
+describe('what a traveller reads of the back end, in the request’s language', () => {
+  const backend = useRouteBackend({ signedIn: true });
+  const inLanguage = (language: string) => ({ ...backend.auth, 'accept-language': language });
+
+  it('says a purchase’s refusal, a recurring plan’s line and a credit’s name in the language; the developer’s text stays English', async () => {
+    const refused = async (language: string) =>
+      (
+        await backend.inject({
+          method: 'POST',
+          url: '/api/v4/account/100001/sims/999/transactions',
+          headers: inLanguage(language),
+          payload: CARD_BUY,
+        })
+      ).json();
+    expect(await refused('de-DE')).toMatchObject({
+      errorInt: 7050,
+      userDisplayErrorStr: 'Die SIM wurde nicht gefunden',
+      errorStr: 'The SIM was not found',
+    });
+    expect((await refused('ja-JP')).userDisplayErrorStr).toBe('SIM が見つかりませんでした');
+    expect((await refused('en-GB')).userDisplayErrorStr).toBe('The SIM was not found');
+
+    type Sims = { list: { status?: { list?: { networkGroupInfo?: { subtitle2?: string } }[] } }[] };
+    const lines = async (language: string) =>
+      ((await backend.get('/api/v4/account/100001/sims', inLanguage(language))).json() as Sims).list
+        .flatMap((s) => s.status?.list ?? [])
+        .map((p) => p.networkGroupInfo?.subtitle2)
+        .filter(Boolean);
+    expect(new Set(await lines('de'))).toEqual(
+      new Set(['Ihre Daten erneuern sich jeden Monat, in 5 Ländern']),
+    );
+    expect(new Set(await lines('ja'))).toEqual(new Set(['データは毎月更新、5 か国で利用可能']));
+
+    const credits = async (language: string) =>
+      (
+        (
+          await backend.get(
+            '/api/v4/account/100001/credit/transactions?startIndex=0&count=30',
+            inLanguage(language),
+          )
+        ).json().list as { description?: string }[]
+      ).map((c) => c.description);
+    expect(await credits('fr')).toContain('Bienvenue chez Zemtra');
+    expect(await credits('en')).toContain('Welcome to Zemtra');
+  });
+
+  it('shows the bank’s check in the language of the browser that opens it, from the question to the page of a decided check', async () => {
+    const challenged = (await backend.buy({ ...CARD_BUY, billingID: '9004' })).json();
+    const page = new URL(challenged.redirectURL);
+    const pageIn = async (language: string) =>
+      (
+        await backend.inject({
+          method: 'GET',
+          url: page.pathname + page.search,
+          headers: { 'accept-language': language },
+        })
+      ).body;
+    const de = await pageIn('de-DE,de;q=0.9');
+    expect(de).toContain('<html lang="de">');
+    expect(de).toContain('<h1>Bestätigen Sie Ihren Kauf</h1>');
+    expect(de).toMatch(/Ihre Bank bittet Sie, diesen Kauf über EUR \d+\.\d{2} zu bestätigen\./);
+    expect(de).toMatch(/>Genehmigen<\/button>.*>Ablehnen<\/button>/);
+    for (const english of ['Confirm your purchase', 'Your bank', '>Approve<', '>Decline<'])
+      expect(de).not.toContain(english);
+    expect(await pageIn('ja')).toContain('<h1>購入の確認</h1>');
+    expect(await pageIn('en')).toContain('<h1>Confirm your purchase</h1>');
+
+    const decide = () =>
+      backend.inject({
+        method: 'POST',
+        url: `${page.pathname}/decision`,
+        headers: { 'accept-language': 'de' },
+        payload: { token: page.searchParams.get('token'), decision: 'COMPLETE' },
+      });
+    expect((await decide()).json().closed).toBeUndefined();
+    // decided: the page and a second decision say so in the language, with a way back
+    const decided = await pageIn('de');
+    expect(decided).toContain('Diese Zahlung wurde bereits bestätigt.');
+    expect(decided).toContain('>Zurück</button>');
+    expect((await decide()).json()).toMatchObject({
+      closed: true,
+      message: 'Diese Zahlung wurde bereits bestätigt.',
+    });
+  });
+
+  it('shows a plan’s offer page in the language of the browser', async () => {
+    const offer = (language: string) =>
+      backend.inject({
+        method: 'GET',
+        url: '/marketing/plan-offer.html',
+        headers: { 'accept-language': language },
+      });
+    const ja = await offer('ja');
+    expect(ja.body).toContain('<h2 id="offer-title">今月の特典</h2>');
+    expect(ja.headers.vary).toContain('Accept-Language');
+    expect((await offer('en')).body).toMatch(/This month(&#39;|')s offer/);
+  });
 });

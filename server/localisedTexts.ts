@@ -6,19 +6,39 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { countryName, phrase, placeNameIn, type ServiceLanguage, serviceLanguageOf } from './seed/localisedNames';
-import { MARKETING_LINES, SERVICE_TEXTS } from './seed/serviceTexts';
+import {
+  countryName,
+  phrase,
+  placeNameIn,
+  requestLanguage,
+  type ServiceLanguage,
+} from './seed/localisedNames';
+import { MARKETING_LINES, SERVICE_PATTERNS, SERVICE_TEXTS } from './seed/serviceTexts';
 import { type Rec, isRecord } from './rec';
 
 /** Fields whose text a traveller reads as it is. */
-const TEXT_FIELDS = new Set(['userDisplayErrorStr', 'errorDescription', 'autoRenewalErrorMessage']);
+const TEXT_FIELDS = new Set([
+  'userDisplayErrorStr',
+  'errorDescription',
+  'autoRenewalErrorMessage',
+  'subtitle2',
+]);
 // answers nest far less; a deeper record is left as it is
 const MAX_DEPTH = 16;
 
-/** A service text in the language: its table entry, else the text unchanged. */
+/**
+ * A service text in the language: its table entry, else the pattern it matches with its figures
+ * kept, else the text unchanged.
+ */
 export function serviceText(english: string, language: ServiceLanguage): string {
   if (language === 'en') return english;
-  return SERVICE_TEXTS[english]?.[language] ?? english;
+  const entry = SERVICE_TEXTS[english];
+  if (entry) return entry[language];
+  for (const { english: pattern, texts } of SERVICE_PATTERNS) {
+    const match = pattern.exec(english);
+    if (match) return texts[language](match.slice(1));
+  }
+  return english;
 }
 
 /** One marketing or description line in the language; `place` renames the place a pattern holds. */
@@ -33,10 +53,18 @@ function line(english: string, language: Exclude<ServiceLanguage, 'en'>, place =
   return english;
 }
 
-/** A plan's marketing fragment with each paragraph's text in the language (links and markup kept). */
+/**
+ * A plan's marketing fragment with each paragraph's text and each link's text in the language (the
+ * links and markup kept).
+ */
 export function localiseMarketing(html: string, language: ServiceLanguage): string {
   if (language === 'en' || !html.startsWith('<p>')) return html;
-  return html.replace(/<p>([^<]+)<\/p>/g, (_all, text: string) => `<p>${line(text, language)}</p>`);
+  return html
+    .replace(/<p>([^<]+)<\/p>/g, (_all, text: string) => `<p>${line(text, language)}</p>`)
+    .replace(
+      /(<a [^>]*>)([^<]+)(<\/a>)/g,
+      (_all, open: string, text: string, close: string) => `${open}${serviceText(text, language)}${close}`,
+    );
 }
 
 /** A bundle's localised name: a country's by its code, a region's from the phrase table. */
@@ -66,7 +94,9 @@ function localiseCoverage(list: unknown[], language: ServiceLanguage): unknown[]
       ? { ...place, name: placeNameIn(place.name, language) }
       : place,
   );
-  return out.some((place, i) => isRecord(place) && isRecord(list[i]) && place.name !== list[i].name) ? out : list;
+  return out.some((place, i) => isRecord(place) && isRecord(list[i]) && place.name !== list[i].name)
+    ? out
+    : list;
 }
 
 /**
@@ -99,7 +129,12 @@ export function localiseAnswer(value: unknown, language: ServiceLanguage, depth 
     } else if (key === 'countryCoverageList' && Array.isArray(item)) {
       // the countries a bundle covers, as its plan details list them
       set(key, localiseCoverage(item, language));
-    } else if (key === 'planBundle' && isRecord(item) && typeof item.name === 'string' && !('localisedPhrases' in item)) {
+    } else if (
+      key === 'planBundle' &&
+      isRecord(item) &&
+      typeof item.name === 'string' &&
+      !('localisedPhrases' in item)
+    ) {
       // a purchase's own short bundle record: its name is the place it covers
       const inner = localiseAnswer(item, language, depth + 1) as Rec;
       set(key, { ...inner, name: placeNameIn(item.name, language) });
@@ -113,7 +148,7 @@ export function localiseAnswer(value: unknown, language: ServiceLanguage, depth 
 /** Turns every JSON answer's traveller texts into the request's language. */
 export function installAnswerLanguage(app: FastifyInstance): void {
   app.addHook('preSerialization', async (request, _reply, payload) => {
-    const language = serviceLanguageOf(request.headers['accept-language']);
+    const language = requestLanguage(request);
     return language === 'en' ? payload : localiseAnswer(payload, language);
   });
 }

@@ -1,7 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
 import { type BodySchema, oneOf } from './bodySchema';
+import { serviceText } from './localisedTexts';
 import { type Rec } from './rec';
+import type { ServiceLanguage } from './seed/localisedNames';
 
 /**
  * The payment providers' pages this back end serves in their place (3-D Secure, the hosted card
@@ -24,28 +26,30 @@ export const escapeHtml = (s: string) =>
   );
 
 /**
- * A provider's page: a title, a lead and its buttons; a button with a decision posts it to the page's
- * `decisionPath` with the page's token and goes where the answer says (else to `returnUrl`). An answer
- * that says the payment was closed meanwhile (`closed`, with its `message`) is shown in place of the
- * buttons, with one to go back.
+ * A provider's page in `language`: a title, a lead and its buttons (given in English, said in the
+ * language); a button with a decision posts it to the page's `decisionPath` with the page's token and
+ * goes where the answer says (else to `returnUrl`). An answer that says the payment was closed
+ * meanwhile (`closed`, with its `message`) is shown in place of the buttons, with one to go back.
  */
 export function providerPage(
+  language: ServiceLanguage,
   title: string,
   lead: string,
   data: Rec,
   buttons: { id: string; label: string; decision?: string; primary?: boolean }[],
 ): string {
-  const json = JSON.stringify(data).replace(/</g, '\\u003c');
+  const say = (english: string) => serviceText(english, language);
+  const json = JSON.stringify({ ...data, backLabel: say('Back') }).replace(/</g, '\\u003c');
   const html = buttons
     .map(
       (b) =>
-        `<button id="${b.id}"${b.primary ? ' class="primary"' : ''} data-decision="${b.decision ?? ''}" disabled>${escapeHtml(b.label)}</button>`,
+        `<button id="${b.id}"${b.primary ? ' class="primary"' : ''} data-decision="${b.decision ?? ''}" disabled>${escapeHtml(say(b.label))}</button>`,
     )
     .join('');
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title>
+  return `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(say(title))}</title>
 <style>body{font-family:sans-serif;margin:24px;color:#1d2433}button{display:block;width:100%;margin:12px 0;padding:12px;font-size:16px;border-radius:8px;border:1px solid #274777;background:#fff}button.primary{background:#274777;color:#fff}</style>
-</head><body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(lead)}</p>${html}
+</head><body><h1>${escapeHtml(say(title))}</h1><p>${escapeHtml(say(lead))}</p>${html}
 <script>
 const d=${json};
 for (const b of document.querySelectorAll('button')) b.onclick = async () => {
@@ -65,7 +69,7 @@ function showClosed(message, to) {
   const back = document.createElement('button');
   back.id = 'payment-closed-back';
   back.className = 'primary';
-  back.textContent = 'Back';
+  back.textContent = d.backLabel;
   back.onclick = () => { location.href = to; };
   document.body.appendChild(back);
 }

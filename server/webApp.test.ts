@@ -288,6 +288,7 @@ describe('the pages the back end writes itself', () => {
   it.each([
     ['the terms page', '/terms-of-services', '127.0.0.1:8123'],
     ['the privacy page', '/privacy-policy', '127.0.0.1:8123'],
+    ['a web view check page', '/web-view-checks/terms-of-services', '127.0.0.1:8123'],
     ['the support page', '/support/', '127.0.0.1:8123'],
     ['the marketing page', '/marketing/plan-offer.html', '127.0.0.1:8123'],
     ['the blog page', '/blog/refer-and-save', '127.0.0.1:8123'],

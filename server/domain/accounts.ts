@@ -50,7 +50,7 @@ export function nameRefusal(firstName: string, lastName: string): string | undef
   // the stored free-text rule as well (controls, bidi and zero-width characters, lone surrogates)
   const why =
     textRefusal(firstName, { max: PERSON_NAME_LIMIT }) ?? textRefusal(lastName, { max: PERSON_NAME_LIMIT });
-  return why ? `The name: ${why}` : undefined;
+  return why ? 'The name holds characters that are not allowed' : undefined;
 }
 
 const refusal = (httpStatus: number, errorInt: number, type: string, message: string): Refusal => ({

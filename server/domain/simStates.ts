@@ -237,6 +237,22 @@ export function rawSubscription(ctx: ServerContext, sub: SubscriptionDoc, sim: S
   return raw;
 }
 
+/**
+ * A SIM record kept as the services sent it, for a SIM this back end knows: the record as it is, but
+ * for what changed here since (the device's name, its being the default) and the plans bought here,
+ * after the record's own.
+ */
+export function sentSimRecord(ctx: ServerContext, record: Rec, sim: SimDoc, subs: SubscriptionDoc[]): Rec {
+  const status = isRecord(record.status) ? record.status : {};
+  const own = Array.isArray(status.list) ? status.list : [];
+  return {
+    ...record,
+    description: sim.description,
+    ...(sim.isPreferredSIMForTransaction ? { isPreferredSIMForTransaction: true } : {}),
+    status: { ...status, list: [...own, ...subs.map((s) => rawSubscription(ctx, s, sim))] },
+  };
+}
+
 export function rawSim(ctx: ServerContext, sim: SimDoc, subs: SubscriptionDoc[]): Rec {
   const list = subs.map((s) => rawSubscription(ctx, s, sim));
   const inUse = list.find((s) => s.subscriptionStatus === 'IN-USE');

@@ -1,13 +1,15 @@
 /**
  * The SIM records the areas share: a new profile's ICCID and its eSIM profile, where a newly bought
- * plan sits on its SIM, a seeded plan's record, and the removal of a SIM with its plans (a SIM made
- * for a purchase that failed goes the same way).
+ * plan sits on its SIM, a seeded plan's record, the name of the device a past purchase went to, and
+ * the removal of a SIM with its plans (a SIM made for a purchase that failed goes the same way).
  */
 import crypto from 'node:crypto';
 
 import type { ServerContext } from '../context';
+import type { Rec } from '../rec';
 import type { ProfileDoc, SimDoc, SubscriptionDoc } from '../records';
 import type { SeedSubscription } from '../seed/sims';
+import { transactions } from './purchase/repository';
 import { sims } from './simRepository';
 import { subscriptions } from './subscriptionRepository';
 
@@ -97,7 +99,8 @@ export function installedProfileOf(ctx: ServerContext, simId: string): ProfileDo
   // the plans of the SIM's owner, through the customer index (no walk over everybody's plans)
   const owner = sims.get(ctx, simId)?.customerId;
   if (!owner) return undefined;
-  return subscriptions.ofCustomer(ctx, owner)
+  return subscriptions
+    .ofCustomer(ctx, owner)
     .filter((s) => s.simId === simId && s.profile?.type === 'GsmaEsimImsiInfo')
     .map((s) => s.profile as ProfileDoc)
     .find((p) => p.imsiStatus === 'INSTALLED');
@@ -120,16 +123,30 @@ export function newPlanPlacement(
   return { profile: fresh, startsOn: 'install', purchasedAt };
 }
 
-export const simsOf = (ctx: ServerContext, customerId: string) =>
-  sims.ofCustomer(ctx, customerId);
+/**
+ * A history record with the name of the device its plan went to, as the device is named now: a device
+ * named or renamed after the purchase is shown by its new name. A record whose SIM is gone (or is not
+ * the customer's) keeps the name it was given last (see `removeSim`).
+ */
+export function withDeviceNameNow(ctx: ServerContext, customerId: string, record: Rec): Rec {
+  const simId = typeof record.simId === 'number' ? String(record.simId) : record.simId;
+  const sim = typeof simId === 'string' && simId ? sims.get(ctx, simId) : undefined;
+  if (!sim || sim.customerId !== customerId || sim.description === record.deviceName) return record;
+  return { ...record, deviceName: sim.description };
+}
 
-export const subsOf = (ctx: ServerContext, customerId: string) =>
-  subscriptions.ofCustomer(ctx, customerId);
+export const simsOf = (ctx: ServerContext, customerId: string) => sims.ofCustomer(ctx, customerId);
 
-/** Removes the SIM and its plans; when it was the default, the account's first other SIM becomes the default. */
+export const subsOf = (ctx: ServerContext, customerId: string) => subscriptions.ofCustomer(ctx, customerId);
+
+/**
+ * Removes the SIM and its plans; when it was the default, the account's first other SIM becomes the
+ * default. The history's records of its plans keep the device's last name.
+ */
 export function removeSim(ctx: ServerContext, sim: SimDoc): void {
   for (const s of subsOf(ctx, sim.customerId))
     if (s.simId === sim.simId) subscriptions.remove(ctx, String(s.subscriptionId));
+  transactions.nameDevice(ctx, sim.customerId, sim.simId, sim.description);
   sims.remove(ctx, sim.simId);
   if (sim.isPreferredSIMForTransaction) {
     const next = simsOf(ctx, sim.customerId)[0];

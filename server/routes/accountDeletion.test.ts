@@ -138,8 +138,8 @@ describe('account deletion, set password, e-mail change and the web pages', () =
     expect((await details(maya.token)).json().emailId).toBe('maya.traveller@example.com');
   });
 
-  it('serves the terms and privacy pages with the links the web views sort', async () => {
-    for (const path of ['/terms-of-services', '/privacy-policy']) {
+  it('serves the web views’ check pages, at addresses of their own, with the links the web views sort', async () => {
+    for (const path of ['/web-view-checks/terms-of-services', '/web-view-checks/privacy-policy']) {
       const page = await backend.inject({ method: 'GET', url: path });
       expect(page.headers['content-type']).toContain('text/html');
       for (const link of [
@@ -173,5 +173,60 @@ describe('account deletion, set password, e-mail change and the web pages', () =
     expect(en).toContain('Once your account is deleted, no refund can be claimed for any purchase.');
     expect(await help('de-DE,de;q=0.9')).toContain('<h1>Wie können wir helfen?</h1>');
     expect(await help('ja')).toContain('<html lang="ja">');
+  });
+
+  it('serves the terms and the privacy policy a traveller reads, in each language, with no test links in them', async () => {
+    const page = async (url: string, language?: string) => {
+      const answer = await backend.inject({
+        method: 'GET',
+        url,
+        headers: language ? { 'accept-language': language } : {},
+      });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers.vary).toContain('Accept-Language');
+      return answer.body;
+    };
+    const terms = await page('/terms-of-services');
+    expect(terms).toContain('<h1>Terms of Service</h1>');
+    for (const topic of [
+      /Zemtra Mobile Ltd\./,
+      /refund/i,
+      /eSIM/,
+      /mailto:support@zemtra\.com/,
+      /href="\/privacy-policy"/,
+    ])
+      expect(terms).toMatch(topic);
+    const privacy = await page('/privacy-policy');
+    expect(privacy).toContain('<h1>Privacy Policy</h1>');
+    expect(privacy).toMatch(/never sell your data/);
+    for (const html of [terms, privacy])
+      for (const test of [
+        'local back end',
+        'example.org',
+        'example.net',
+        'javascript:',
+        'zemtra://',
+        'createObjectURL',
+        '<script',
+      ])
+        expect(html).not.toContain(test);
+    const titles: Record<string, [string, string]> = {
+      'de-DE,de;q=0.9': ['Nutzungsbedingungen', 'Datenschutzerklärung'],
+      es: ['Condiciones del servicio', 'Política de privacidad'],
+      fr: ['Conditions d’utilisation', 'Politique de confidentialité'],
+      it: ['Termini di servizio', 'Informativa sulla privacy'],
+      ja: ['利用規約', 'プライバシーポリシー'],
+      'zh-CN': ['服务条款', '隐私政策'],
+      'zh-TW': ['服務條款', '隱私權政策'],
+      'zh-HK': ['服務條款', '私隱政策'],
+      'pt-BR': ['Termos de Serviço', 'Política de Privacidade'],
+    };
+    for (const [language, [termsTitle, privacyTitle]] of Object.entries(titles)) {
+      const translated = await page('/terms-of-services', language);
+      expect(translated).toContain(`<h1>${termsTitle}</h1>`);
+      // the link to the other page is named in the language too
+      expect(translated).toContain(`>${privacyTitle}</a>`);
+      expect(await page('/privacy-policy', language)).toContain(`<h1>${privacyTitle}</h1>`);
+    }
   });
 });

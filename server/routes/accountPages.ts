@@ -1,35 +1,43 @@
 /**
  * The maker's terms, privacy and support pages as the local build's web views see them, at their own
- * paths on this back end's origin. The terms and privacy pages hold the links the web views must
+ * paths on this back end's origin, each in the request's language: the terms of service and the
+ * privacy policy a traveller reads, and the support page's help centre. The web views' own checks
+ * read a pair of pages of their own (`WEB_VIEW_CHECK_PAGES`) that hold the links the web views must
  * sort: a phone number, a mail address, a generated download, an outside host, a look-alike of the
- * maker's host, an http link and an app link, plus a link to the next page of the same origin. The
- * support page is the help centre a traveller reads, in the request's language.
+ * maker's host, an http link, an app link and a script link, plus a link to the other page of the pair.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '../context';
+import { type RouteModule, sendPageInLanguage } from '../context';
 import { HELP_CENTRE, SUPPORT_MAIL, SUPPORT_PHONE } from '../seed/helpCentre';
-import { serviceLanguageOf } from '../seed/localisedNames';
+import { LEGAL_PAGES, type LegalPages } from '../seed/legalPages';
+import { requestLanguage, type ServiceLanguage } from '../seed/localisedNames';
 
-interface Page {
+/** The terms and privacy pages, by path: which of the language's pages, and where the other one is. */
+const LEGAL_PATHS: Record<string, { page: keyof LegalPages; other: string }> = {
+  '/terms-of-services': { page: 'terms', other: '/privacy-policy' },
+  '/privacy-policy': { page: 'privacy', other: '/terms-of-services' },
+};
+
+/** The web views' check pages: their paths name the page they stand for, as the app titles a page. */
+export const WEB_VIEW_CHECKS_PATH = '/web-view-checks';
+
+interface CheckPage {
   path: string;
-  title: string;
   heading: string;
   next: { href: string; label: string };
 }
 
-export const WEB_PAGES: Page[] = [
+export const WEB_VIEW_CHECK_PAGES: CheckPage[] = [
   {
-    path: '/terms-of-services',
-    title: 'Terms of Service',
+    path: `${WEB_VIEW_CHECKS_PATH}/terms-of-services`,
     heading: 'Terms of Service',
-    next: { href: '/privacy-policy', label: 'Privacy Policy' },
+    next: { href: `${WEB_VIEW_CHECKS_PATH}/privacy-policy`, label: 'Privacy Policy' },
   },
   {
-    path: '/privacy-policy',
-    title: 'Privacy Policy',
+    path: `${WEB_VIEW_CHECKS_PATH}/privacy-policy`,
     heading: 'Privacy Policy',
-    next: { href: '/terms-of-services', label: 'Terms of Service' },
+    next: { href: `${WEB_VIEW_CHECKS_PATH}/terms-of-services`, label: 'Terms of Service' },
   },
 ];
 
@@ -39,8 +47,7 @@ const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The help centre in the language of the request: questions and answers, then how to reach support. */
-export function helpCentreHtml(acceptLanguage: unknown): string {
-  const language = serviceLanguageOf(acceptLanguage);
+export function helpCentreHtml(language: ServiceLanguage): string {
   const help = HELP_CENTRE[language];
   const questions = help.questions
     .map(([q, a]) => `<section><h2>${escapeHtml(q)}</h2><p>${escapeHtml(a)}</p></section>`)
@@ -60,21 +67,50 @@ ${questions}
 }
 
 async function showHelpCentre(request: FastifyRequest, reply: FastifyReply) {
-  return reply
-    .header('Cache-Control', 'no-cache')
-    .header('Vary', 'Accept-Language')
-    .type('text/html; charset=utf-8')
-    .send(helpCentreHtml(request.headers['accept-language']));
+  return sendPageInLanguage(reply, helpCentreHtml(requestLanguage(request)));
 }
 
-function pageHtml(page: Page): string {
+const PAGE_STYLE =
+  "body{font-family:system-ui,-apple-system,'Segoe UI',Roboto,Arial,sans-serif;margin:16px;line-height:1.5;color:#1d2433}h1{font-size:1.5em}h2{font-size:1.1em;margin:20px 0 4px}p{margin:0 0 8px}.updated{color:#5b6475}a{display:block;margin:8px 0}";
+
+/** The terms or the privacy policy in the language of the request. */
+export function legalPageHtml(path: string, language: ServiceLanguage): string | undefined {
+  const at = LEGAL_PATHS[path];
+  if (!at) return undefined;
+  const pages = LEGAL_PAGES[language];
+  const page = pages[at.page];
+  const other = pages[at.page === 'terms' ? 'privacy' : 'terms'];
+  const sections = page.sections
+    .map(([heading, text]) => `<section><h2>${escapeHtml(heading)}</h2><p>${escapeHtml(text)}</p></section>`)
+    .join('\n');
+  return `<!doctype html>
+<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(page.title)}</title>
+<style>${PAGE_STYLE}</style></head>
+<body>
+<h1>${escapeHtml(page.title)}</h1>
+<p class="updated">${escapeHtml(page.updated)}</p>
+<p>${escapeHtml(page.intro)}</p>
+${sections}
+<p><a id="mail-link" href="mailto:${SUPPORT_MAIL}">${escapeHtml(page.questions)}: ${SUPPORT_MAIL}</a></p>
+<p><a id="other-page" href="${at.other}">${escapeHtml(other.title)}</a></p>
+</body></html>`;
+}
+
+async function showLegalPage(request: FastifyRequest, reply: FastifyReply) {
+  const html = legalPageHtml(request.routeOptions.url ?? '', requestLanguage(request));
+  if (!html) return reply.callNotFound();
+  return sendPageInLanguage(reply, html);
+}
+
+function checkPageHtml(page: CheckPage): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${page.title}</title>
+<title>${page.heading}</title>
 <style>body{font-family:sans-serif;margin:16px;line-height:1.5}a{display:block;margin:8px 0}</style></head>
 <body>
 <h1>${page.heading}</h1>
-<p>These pages are served by the local back end for the in-app web views.</p>
+<p>A page of links for the checks of the in-app web views.</p>
 <a id="next-page" href="${page.next.href}">${page.next.label}</a>
 <a id="phone-link" href="tel:+18005550100">Call us</a>
 <a id="mail-link" href="mailto:help@example.com">Write to us</a>
@@ -91,18 +127,19 @@ function pageHtml(page: Page): string {
 </body></html>`;
 }
 
-/** The page of the route's own path. */
-async function showWebPage(request: FastifyRequest, reply: FastifyReply) {
-  const page = WEB_PAGES.find((p) => p.path === request.routeOptions.url);
+/** The check page of the route's own path. */
+async function showCheckPage(request: FastifyRequest, reply: FastifyReply) {
+  const page = WEB_VIEW_CHECK_PAGES.find((p) => p.path === request.routeOptions.url);
   if (!page) return reply.callNotFound();
-  return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(pageHtml(page));
+  return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(checkPageHtml(page));
 }
 
-/** The account's web pages (terms, privacy, help) and the help centre. */
+/** The account's web pages (terms, privacy, help), the help centre and the web views' check pages. */
 export const accountPagesRoutes: RouteModule = {
   name: 'accountPages',
   register(app) {
-    for (const page of WEB_PAGES) app.get(page.path, showWebPage);
+    for (const path of Object.keys(LEGAL_PATHS)) app.get(path, showLegalPage);
     app.get(SUPPORT_PATH, showHelpCentre);
+    for (const page of WEB_VIEW_CHECK_PAGES) app.get(page.path, showCheckPage);
   },
 };

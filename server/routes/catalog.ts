@@ -1,10 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
+import { localiseCategories, requestLanguage, type ServiceLanguage } from '../seed/localisedNames';
+import { serviceText } from '../localisedTexts';
+import { escapeHtml } from '../providerPages';
 
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf } from '../input';
 import type { AccountDoc } from '../records';
-import { BASES, op, sendError } from '../context';
+import { BASES, op, sendError, sendPageInLanguage } from '../context';
 import { type Rec, isRecord } from '../rec';
 import {
   cardDiscountFor,
@@ -58,16 +60,18 @@ type QueryRoute = { Querystring: Rec };
 
 const consumer = BASES.consumer;
 
-function marketingPageHtml(): string {
+/** The page a discounted plan's marketing content names, in the language of the browser that opens it. */
+function marketingPageHtml(language: ServiceLanguage): string {
+  const say = (english: string) => escapeHtml(serviceText(english, language));
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Plan offer</title></head>
+<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${say('Plan offer')}</title></head>
 <body>
-<h2 id="offer-title">This month's offer</h2>
-<p>20% off, for the whole validity of the plan.</p>
-<a id="offer-terms" href="#terms">Offer terms</a>
-<a id="offer-outside" href="https://example.org/offer">More about the offer</a>
-<p id="terms">One discount per plan.</p>
+<h2 id="offer-title">${say("This month's offer")}</h2>
+<p>${say('20% off, for the whole validity of the plan.')}</p>
+<a id="offer-terms" href="#terms">${say('Offer terms')}</a>
+<a id="offer-outside" href="https://example.org/offer">${say('More about the offer')}</a>
+<p id="terms">${say('One discount per plan.')}</p>
 </body></html>`;
 }
 
@@ -126,8 +130,8 @@ function countryRecord(code: string): Rec {
 
 const unknownCurrency = (reply: FastifyReply) =>
   sendError(reply, 400, 7060, 'ValidationError', 'The currency is not supported');
-const notFound = (reply: FastifyReply, what: string) =>
-  sendError(reply, 404, 7050, 'NotFound', `${what} was not found`);
+/** A 404 with its text, a whole sentence ("The plan was not found"). */
+const notFound = (reply: FastifyReply, message: string) => sendError(reply, 404, 7050, 'NotFound', message);
 
 const freePlanStatus = (ctx: ServerContext, account: AccountDoc | undefined) => ({
   isEligible: !account || !freePlanTaken(ctx, account),
@@ -167,8 +171,8 @@ const verified = (ctx: ServerContext, reply: FastifyReply, body: Rec, action: st
   return false;
 };
 
-async function showMarketingPage(_request: FastifyRequest, reply: FastifyReply) {
-  return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(marketingPageHtml());
+async function showMarketingPage(request: FastifyRequest, reply: FastifyReply) {
+  return sendPageInLanguage(reply, marketingPageHtml(requestLanguage(request)));
 }
 
 async function getAllPlans(request: FastifyRequest<QueryRoute>, reply: FastifyReply) {
@@ -182,10 +186,7 @@ async function getAllPlans(request: FastifyRequest<QueryRoute>, reply: FastifyRe
     planBundleList[String(record.planBundleId)] = record;
   }
   return {
-    searchCategoryList: localiseCategories(
-      seedCategories(isRepublished(ctx)),
-      serviceLanguageOf(request.headers['accept-language']),
-    ),
+    searchCategoryList: localiseCategories(seedCategories(isRepublished(ctx)), requestLanguage(request)),
     planBundleList,
   };
 }
@@ -208,7 +209,7 @@ async function getAvailablePlansForPlanBundle(request: FastifyRequest<IdQueryRou
   const ctx = request.server.ctx;
   const account = request.sessionAccount;
   const bundle = findBundle(ctx, Number(request.params.id));
-  if (!bundle) return notFound(reply, 'The plan bundle');
+  if (!bundle) return notFound(reply, 'The plan bundle was not found');
   const currency = currencyFor(account, request.query.currency);
   if (!currency) return unknownCurrency(reply);
   const pricing = {
@@ -227,7 +228,7 @@ async function getPlanDetails(request: FastifyRequest<IdQueryRoute>, reply: Fast
   const ctx = request.server.ctx;
   const account = request.sessionAccount;
   const found = findPlan(ctx, Number(request.params.id));
-  if (!found) return notFound(reply, 'The plan');
+  if (!found) return notFound(reply, 'The plan was not found');
   const currency = currencyFor(account, request.query.currency) ?? 'USD';
   const record = planRecord(found.bundle, found.index, {
     currency,
@@ -252,7 +253,7 @@ async function getPlanCoverageChange(request: FastifyRequest<IdQueryRoute>, repl
     return sendError(reply, 400, 7060, 'ValidationError', 'oldVersion and newVersion are whole numbers');
   }
   const bundle = findBundle(ctx, id);
-  if (!bundle) return notFound(reply, 'The plan bundle');
+  if (!bundle) return notFound(reply, 'The plan bundle was not found');
   const versions = BUNDLE_VERSIONS[id] ?? {};
   const current = (
     (isRecord(bundle.record.coverage) ? bundle.record.coverage.countryCoverageList : []) as Rec[]
@@ -278,9 +279,9 @@ async function getLatestPurchasedPlan(request: FastifyRequest<CidSubscriptionIdR
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sub = subscriptions.get(ctx, request.params.subscriptionId);
-  if (!sub || sub.customerId !== account.customerId) return notFound(reply, 'The plan');
+  if (!sub || sub.customerId !== account.customerId) return notFound(reply, 'The plan was not found');
   const found = latestPlanOf(ctx, sub);
-  if (!found) return notFound(reply, 'The plan');
+  if (!found) return notFound(reply, 'The plan was not found');
   const record = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
   const { planThrottlingDetails, isDayPlan, ...rest } = record;
   return {
@@ -314,7 +315,7 @@ async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, repl
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sim = sims.get(ctx, request.params.simId);
-  if (!sim || sim.customerId !== account.customerId) return notFound(reply, 'The SIM');
+  if (!sim || sim.customerId !== account.customerId) return notFound(reply, 'The SIM was not found');
   const body = bodyOf(request);
   if (!verified(ctx, reply, body, 'activate_plan')) return reply;
   const found = codePlan(ctx, reply, body);
@@ -343,6 +344,7 @@ async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, repl
       id,
       ...(subscriptionId !== undefined ? { subscriptionId } : {}),
       simId: request.params.simId,
+      deviceName: sim.description,
       status: failed ? 'FAILED' : 'COMPLETE',
       errorDescription: failed ? 'The plan could not be linked. Please contact support.' : undefined,
       transactionType: 'PLAN_LINK',

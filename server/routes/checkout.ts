@@ -42,7 +42,9 @@ import {
 import { countAsWrongGuess, guessLimited, markedWrong } from '../guesses';
 import { bodyOf, text, textRefusal } from '../input';
 import { amountText } from '../money';
+import { serviceText } from '../localisedTexts';
 import { PAGE_DECISION_BODY, providerOrigin, providerPage } from '../providerPages';
+import { requestLanguage } from '../seed/localisedNames';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { IDEMPOTENCY_TTL_MS, SEED_CREDIT_BALANCES, SEED_PROMOTIONS } from '../seed/checkout';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
@@ -277,12 +279,15 @@ const CHECK_PAGES = {
 async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { page, id } = request.params;
+  // the page speaks the language of the browser that opens it
+  const language = requestLanguage(request);
   if (page === 'paypal') {
     const order = payPalOrders.get(ctx, id);
     if (!order || request.query.token !== order.token)
       return sendError(reply, 404, 7050, 'NotFound', 'No such order.');
     return reply.type('text/html; charset=utf-8').send(
       providerPage(
+        language,
         'PayPal',
         typeof order.amountHundredths === 'number' && typeof order.currency === 'string'
           ? `Approve the payment of ${amountText(order.amountHundredths / 100, order.currency)} to the merchant.`
@@ -310,13 +315,14 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
     return reply
       .type('text/html; charset=utf-8')
       .send(
-        providerPage(check.title, closedCheckText(doc), { returnUrl: doc.returnUrl }, [
+        providerPage(language, check.title, closedCheckText(doc), { returnUrl: doc.returnUrl }, [
           { id: 'payment-closed-back', label: 'Back', primary: true },
         ]),
       );
   const due = amountText(dueOf(doc) / 100, doc.cost.currency);
   return reply.type('text/html; charset=utf-8').send(
     providerPage(
+      language,
       check.title,
       check.lead(due),
       {
@@ -351,7 +357,11 @@ async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply:
   if (decideCheck(ctx, id, body.decision === 'COMPLETE')) return { returnUrl: found.returnUrl };
   // the check was ended before this decision: the page tells the customer so instead of moving on
   const now = purchases.get(ctx, id) ?? found;
-  return { returnUrl: found.returnUrl, closed: true, message: closedCheckText(now) };
+  return {
+    returnUrl: found.returnUrl,
+    closed: true,
+    message: serviceText(closedCheckText(now), requestLanguage(request)),
+  };
 }
 
 async function simLedger(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
-import { localiseCountries, serviceLanguageOf } from '../seed/localisedNames';
+import { localiseCountries, requestLanguage } from '../seed/localisedNames';
 import { BASES, op } from '../context';
 import { SEED_COUNTRIES } from '../seed/countries';
 import { SEED_MESSAGES_CONFIG } from '../seed/messagesConfig';
@@ -13,7 +13,7 @@ async function getAllCountries(request: FastifyRequest) {
   const ctx = request.server.ctx;
   return localiseCountries(
     countries.all(ctx) as { code?: unknown; name?: unknown }[],
-    serviceLanguageOf(request.headers['accept-language']),
+    requestLanguage(request),
   );
 }
 

@@ -9,7 +9,9 @@ import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { guessLimited } from '../guesses';
 import { renderInvoicePdf } from '../invoiceTexts';
-import { serviceLanguageOf } from '../seed/localisedNames';
+import { requestLanguage, type ServiceLanguage } from '../seed/localisedNames';
+import { serviceText } from '../localisedTexts';
+import { escapeHtml } from '../providerPages';
 import { sendBodyRefused } from '../bodySchema';
 import { type Rec, isRecord } from '../rec';
 import {
@@ -23,6 +25,7 @@ import {
 import { SEED_GIFT_CODES } from '../seed/referral';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 import { transactions } from '../domain/purchase/repository';
+import { withDeviceNameNow } from '../domain/sims';
 import { savedCards } from '../domain/cardRepository';
 import { accounts } from '../domain/accountRepository';
 import { creditLedger, giftCodes } from '../domain/creditRepository';
@@ -74,6 +77,11 @@ const newestFirst = (a: Rec, b: Rec) => dateOf(b).localeCompare(dateOf(a));
 function shown(r: Rec): Rec {
   const { customerId: _c, key: _k, at: _a, ...rest } = r;
   return rest;
+}
+
+/** A record with its description (a credit's, "Welcome to Zemtra") said in the language. */
+function described(r: Rec, language: ServiceLanguage): Rec {
+  return typeof r.description === 'string' ? { ...r, description: serviceText(r.description, language) } : r;
 }
 
 function page<T>(all: T[], startIndex: number, count: number) {
@@ -170,13 +178,20 @@ async function getAllTransactions(request: FastifyRequest<Cid>) {
   const all = [...purchased, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
     .sort(newestFirst)
     .map(shown);
-  return page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
+  const answer = page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
+  const language = requestLanguage(request);
+  // the device of each record on the page, by the name it has now
+  return {
+    ...answer,
+    list: answer.list.map((r) => described(withDeviceNameNow(ctx, account.customerId, r), language)),
+  };
 }
 
 async function getZemtraCreditTransactions(request: FastifyRequest<Cid>) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const all = creditEntriesOf(ctx, account.customerId).map(shown);
+  const language = requestLanguage(request);
+  const all = creditEntriesOf(ctx, account.customerId).map((r) => described(shown(r), language));
   return {
     ...page(all, num(request.query.startIndex, 0), num(request.query.count, 15)),
     zemtraBalance: creditBalanceOf(account),
@@ -200,7 +215,7 @@ async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyRe
   if (!invoiced) return sendError(reply, 404, 7050, 'NotFound', 'No invoice for this transaction.');
   if (settings.get(ctx, 'credits.invoiceMode') === 'html')
     return reply.type('text/html').send('<html><body>Maintenance</body></html>');
-  const language = serviceLanguageOf(request.headers['accept-language']);
+  const language = requestLanguage(request);
   const pdf = renderInvoicePdf(invoiceLines(ctx, account, record, id), language);
   return reply
     .type('application/pdf')
@@ -227,11 +242,14 @@ async function openShortLink(request: FastifyRequest<IdRoute>, reply: FastifyRep
   return reply.redirect(`/signup?referralCode=${encodeURIComponent(link.code)}`);
 }
 
-async function showReferAndSavePage(_request: FastifyRequest, reply: FastifyReply) {
+async function showReferAndSavePage(request: FastifyRequest, reply: FastifyReply) {
+  const language = requestLanguage(request);
+  const say = (english: string) => escapeHtml(serviceText(english, language));
   return reply
-    .type('text/html')
+    .header('Vary', 'Accept-Language')
+    .type('text/html; charset=utf-8')
     .send(
-      '<!doctype html><html><body><h1>Refer and save</h1><p>Share your code; you both earn.</p></body></html>',
+      `<!doctype html><html lang="${language}"><body><h1>${say('Refer and save')}</h1><p>${say('Share your code; you both earn.')}</p></body></html>`,
     );
 }
 

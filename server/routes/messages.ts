@@ -7,6 +7,8 @@ import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { bodyOf, textRefusal } from '../input';
 import { type Rec, isRecord } from '../rec';
+import { serviceText } from '../localisedTexts';
+import { requestLanguage } from '../seed/localisedNames';
 import {
   addMessage,
   channelOf,
@@ -221,12 +223,17 @@ async function listInbox(request: FastifyRequest<ChQueryPagePageSizeRoute>, repl
   const page = Math.max(0, Math.floor(Number(request.query.page ?? 0)) || 0);
   const pageSize = Math.min(100, Math.max(1, Math.floor(Number(request.query.pageSize ?? 50)) || 50));
   const all = inboxOf(ctx, channel.contactId);
+  // a message is kept as it was sent; its texts are said in the request's language where the table has them
+  const language = requestLanguage(request);
   return {
     page,
     pageSize,
     total: all.length,
     unreadCount: all.filter((m) => !m.isRead).length,
-    messages: all.slice(page * pageSize, (page + 1) * pageSize).map(listed),
+    messages: all.slice(page * pageSize, (page + 1) * pageSize).map((m) => {
+      const entry = listed(m);
+      return { ...entry, title: serviceText(entry.title, language) };
+    }),
   };
 }
 
@@ -235,7 +242,12 @@ async function getMessageBody(request: FastifyRequest<ChIdRoute>, reply: Fastify
   const channel = channelOf(ctx, request.params.ch);
   const message = channel && messageOf(ctx, channel, request.params.id);
   if (!message) return notFound(reply, 'Unknown message');
-  return { id: message.id, title: message.title, body: message.body };
+  const language = requestLanguage(request);
+  return {
+    id: message.id,
+    title: serviceText(message.title, language),
+    body: serviceText(message.body, language),
+  };
 }
 
 /** Marks the channel's message read or deleted, and tells every channel of its contact. */

@@ -9,6 +9,8 @@ import { brandOf, checkCard, numberHash } from '../domain/cards';
 import type { CardDoc } from '../domain/cardRepository';
 import { CARD_LIMIT_ACCOUNT, SEED_CARDS, SEED_COUPONS, type SeedCard } from '../seed/payment';
 import { escapeHtml, PAGE_DECISION_BODY, providerOrigin } from '../providerPages';
+import { serviceText } from '../localisedTexts';
+import { requestLanguage, type ServiceLanguage } from '../seed/localisedNames';
 import { schemaRefusal, sendBodyRefused } from '../bodySchema';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { accountOf, signedInOwner } from '../session';
@@ -143,16 +145,18 @@ function statusOf(ctx: ServerContext, cr: ChangeRequestDoc): Rec {
   return { status: 'COMPLETE' };
 }
 
-function challengePage(cr: ChangeRequestDoc): string {
+/** The bank's check of a card change, in the language of the browser that opens it. */
+function challengePage(cr: ChangeRequestDoc, language: ServiceLanguage): string {
+  const say = (english: string) => escapeHtml(serviceText(english, language));
   const data = JSON.stringify({ id: cr.id, token: cr.token, returnUrl: cr.returnUrl }).replace(
     /</g,
     '\\u003c',
   );
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Card verification</title>
+  return `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${say('Card verification')}</title>
 <style>body{font-family:sans-serif;margin:24px;color:#1d2433}button{display:block;width:100%;margin:12px 0;padding:12px;font-size:16px;border-radius:8px;border:1px solid #274777;background:#fff}button.primary{background:#274777;color:#fff}</style>
-</head><body><h1>Confirm your card</h1><p>Your bank asks you to confirm this change of card (${escapeHtml(cr.id)}).</p>
-<button id="challenge-approve" class="primary" disabled>Approve</button><button id="challenge-decline" disabled>Decline</button><button id="challenge-leave" disabled>Leave</button>
+</head><body><h1>${say('Confirm your card')}</h1><p>${say(`Your bank asks you to confirm this change of card (${cr.id}).`)}</p>
+<button id="challenge-approve" class="primary" disabled>${say('Approve')}</button><button id="challenge-decline" disabled>${say('Decline')}</button><button id="challenge-leave" disabled>${say('Leave')}</button>
 <script>
 const d=${data};
 async function decide(decision){
@@ -337,7 +341,7 @@ async function showChallengePage(request: FastifyRequest<IdQueryTokenRoute>, rep
   const cr = cardChangeRequests.get(ctx, request.params.id);
   if (!cr || request.query.token !== cr.token)
     return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
-  return reply.type('text/html; charset=utf-8').send(challengePage(cr));
+  return reply.type('text/html; charset=utf-8').send(challengePage(cr, requestLanguage(request)));
 }
 
 async function challengeDecision(request: FastifyRequest<IdBodyRoute>, reply: FastifyReply) {

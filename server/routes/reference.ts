@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule, ServerContext } from '../context';
-import { localiseDestination, serviceLanguageOf } from '../seed/localisedNames';
+import { localiseDestination, requestLanguage } from '../seed/localisedNames';
 import { BASES, op, sendError } from '../context';
 import {
   SEED_CREDIT_CONFIGURATION,
@@ -41,7 +41,7 @@ async function getPopularDestinations(request: FastifyRequest) {
   const ctx = request.server.ctx;
   const popular = referenceRecords.get(ctx, 'popularDestinations') as
     { searchCategoryResultList?: unknown } | undefined;
-  const language = serviceLanguageOf(request.headers['accept-language']);
+  const language = requestLanguage(request);
   if (!popular || !Array.isArray(popular.searchCategoryResultList) || language === 'en') return popular;
   return {
     ...popular,

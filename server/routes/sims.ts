@@ -18,7 +18,7 @@ import {
   unlessAbsent,
 } from '../bodySchema';
 import { nextRecordNumber } from '../domain/keys';
-import { type Rec } from '../rec';
+import { type Rec, isRecord } from '../rec';
 import {
   DAY_MS,
   iso,
@@ -34,6 +34,7 @@ import {
   isCancelled,
   rawSim,
   rawSubscription,
+  sentSimRecord,
   settleEnables,
   settleStarts,
 } from '../domain/simStates';
@@ -70,8 +71,9 @@ const MAX_DEVICE_NAME_UNITS = 40;
 function invalid(reply: FastifyReply, message: string) {
   return sendBodyRefused(reply, message);
 }
-function notFound(reply: FastifyReply, what: string) {
-  return sendError(reply, 404, 7044, 'NotFound', `${what} was not found`);
+/** A 404 with its text, a whole sentence ("The device was not found"). */
+function notFound(reply: FastifyReply, message: string) {
+  return sendError(reply, 404, 7044, 'NotFound', message);
 }
 
 /** A device name: plain text of 1 to 40 UTF-16 units, without markup characters. */
@@ -135,6 +137,50 @@ const SWITCH_DELAY_BODY: BodySchema = {
   ms: atLeastZero('ms is required'),
 };
 
+/** The SIM id a record kept as the services sent it names, if any. */
+function sentSimId(record: Rec): string | undefined {
+  return typeof record.simId === 'string' && record.simId !== '' ? record.simId : undefined;
+}
+
+/**
+ * The SIM this back end keeps for a seeded record kept as the services sent it, so that it takes
+ * what any SIM of the account takes (a purchase, a new name, its removal); none for a record
+ * without an id.
+ */
+function simOfSentRecord(customerId: string, record: Rec, now: number): SimDoc | undefined {
+  const simId = sentSimId(record);
+  if (!simId) return undefined;
+  const status = isRecord(record.status) ? record.status : {};
+  const connection = isRecord(status.connectionInfo) ? status.connectionInfo : {};
+  const countries = connection.countries;
+  // the eSIM its plans' profiles name
+  const profiles = (Array.isArray(status.list) ? status.list : []).flatMap((sub) =>
+    isRecord(sub) && isRecord(sub.imsiInfoList) && Array.isArray(sub.imsiInfoList.list)
+      ? sub.imsiInfoList.list
+      : [],
+  );
+  const iccid = profiles.map((p) => (isRecord(p) ? p.iccid : undefined)).find((v) => typeof v === 'string');
+  return {
+    simId,
+    customerId,
+    simType: typeof record.simType === 'string' ? record.simType : 'REDO_GSMA_SIM',
+    displaySimType: typeof record.displaySimType === 'string' ? record.displaySimType : 'eSIM',
+    description: typeof record.description === 'string' ? record.description : 'Unassigned',
+    addedToAccountOn: iso(now),
+    isPreferredSIMForTransaction: record.isPreferredSIMForTransaction === true,
+    simOwned: record.simOwned === true,
+    networkCountries: Array.isArray(countries)
+      ? countries.map(String)
+      : typeof countries === 'string'
+        ? countries
+            .split(',')
+            .map((c) => c.trim())
+            .filter(Boolean)
+        : [],
+    iccid: typeof iccid === 'string' ? iccid : newIccid(),
+  };
+}
+
 /** The account's own SIM, or nothing for another's or an unknown one. */
 function ownSim(ctx: ServerContext, customerId: string, simId: string) {
   const sim = sims.get(ctx, simId);
@@ -153,15 +199,35 @@ async function getAllSimsWithSubscriptionsWithRecurringPlans(request: FastifyReq
   settleEnables(ctx, account.customerId);
   settleStarts(ctx, account.customerId);
   const subs = subsOf(ctx, account.customerId);
-  const list = simsOf(ctx, account.customerId).map((sim) =>
-    rawSim(
-      ctx,
-      sim,
-      subs.filter((s) => s.simId === sim.simId),
-    ),
-  );
-  for (const raw of rawSims.all(ctx))
-    if (raw.customerId === account.customerId) list.push(raw.record);
+  const sent = rawSims.all(ctx).filter((raw) => raw.customerId === account.customerId);
+  const sentIds = new Set(sent.map((raw) => sentSimId(raw.record)).filter(Boolean));
+  const list = simsOf(ctx, account.customerId)
+    .filter((sim) => !sentIds.has(sim.simId))
+    .map((sim) =>
+      rawSim(
+        ctx,
+        sim,
+        subs.filter((s) => s.simId === sim.simId),
+      ),
+    );
+  for (const raw of sent) {
+    const simId = sentSimId(raw.record);
+    // a record without an id is listed as it came; one with an id is the SIM's while the SIM lives
+    if (!simId) {
+      list.push(raw.record);
+      continue;
+    }
+    const sim = ownSim(ctx, account.customerId, simId);
+    if (sim)
+      list.push(
+        sentSimRecord(
+          ctx,
+          raw.record,
+          sim,
+          subs.filter((s) => s.simId === simId),
+        ),
+      );
+  }
   return { list };
 }
 
@@ -171,7 +237,7 @@ async function getSubscriptionDetails(request: FastifyRequest<CidSubscriptionIdR
   settleEnables(ctx, account.customerId);
   settleStarts(ctx, account.customerId);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
-  if (!sub) return notFound(reply, 'The plan');
+  if (!sub) return notFound(reply, 'The plan was not found');
   return rawSubscription(ctx, sub, sims.get(ctx, sub.simId));
 }
 
@@ -182,7 +248,7 @@ async function activateSubscription(
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
-  if (!sub || sub.simId !== request.params.simId) return notFound(reply, 'The plan');
+  if (!sub || sub.simId !== request.params.simId) return notFound(reply, 'The plan was not found');
   if (derivedState(ctx, sub).status === 'EXPIRED') return invalid(reply, 'This plan has expired');
   if (!sub.profile || sub.profile.imsiStatus !== 'INSTALLED')
     return invalid(reply, 'The eSIM of this plan is not installed');
@@ -199,7 +265,7 @@ async function enableDisableAutoRenewal(
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
-  if (!sub?.recurring) return notFound(reply, 'The recurring plan');
+  if (!sub?.recurring) return notFound(reply, 'The recurring plan was not found');
   const body = bodyOf(request);
   const refusal = schemaRefusal(body, AUTO_RENEWAL_BODY);
   if (refusal) return invalid(reply, refusal);
@@ -264,7 +330,7 @@ async function editSim(request: FastifyRequest<CidSimIdBodyRoute>, reply: Fastif
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
-  if (!sim) return notFound(reply, 'The device');
+  if (!sim) return notFound(reply, 'The device was not found');
   const body = bodyOf(request);
   const refusal = schemaRefusal(body, SIM_NAME_BODY);
   if (refusal) return invalid(reply, refusal);
@@ -276,7 +342,7 @@ async function deleteSim(request: FastifyRequest<CidSimIdRoute>, reply: FastifyR
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
-  if (!sim) return notFound(reply, 'The device');
+  if (!sim) return notFound(reply, 'The device was not found');
   const subs = subsOf(ctx, account.customerId).filter((s) => s.simId === sim.simId);
   if (subs.some((s) => s.recurring && derivedState(ctx, s).status !== 'EXPIRED'))
     return invalid(reply, 'This device has a recurring plan running');
@@ -288,7 +354,7 @@ async function setPreferredSIMForTransaction(request: FastifyRequest<CidSimIdRou
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
-  if (!sim) return notFound(reply, 'The device');
+  if (!sim) return notFound(reply, 'The device was not found');
   inOneTransaction(ctx, () => {
     for (const s of simsOf(ctx, account.customerId))
       sims.put(ctx, s.simId, { ...s, isPreferredSIMForTransaction: s.simId === sim.simId });
@@ -301,7 +367,7 @@ async function assignProfile(request: FastifyRequest<CidSimIdSubscriptionIdBodyR
   const account = accountOf(request);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
-  if (!sub || !sim || sub.simId !== sim.simId) return notFound(reply, 'The plan');
+  if (!sub || !sim || sub.simId !== sim.simId) return notFound(reply, 'The plan was not found');
   const generation = sub.profileCount + 1;
   const iccid = newIccid();
   sub.profile = profileFor(sub, iccid, generation, {
@@ -317,7 +383,7 @@ async function assignProfile(request: FastifyRequest<CidSimIdSubscriptionIdBodyR
 async function simSimCounts(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.emailId);
-  if (!account) return notFound(reply, 'account');
+  if (!account) return notFound(reply, 'No such account');
   return {
     sims: simsOf(ctx, account.customerId).length,
     subscriptions: subsOf(ctx, account.customerId).length,
@@ -343,16 +409,20 @@ async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: Fas
   const body = bodyOf(request);
   const refusal = schemaRefusal(body, PROFILE_STATE_BODY);
   const sub = subscriptions.get(ctx, String(body.subscriptionId));
-  if (refusal || !sub?.profile) return invalid(reply, refusal ?? 'subscriptionId and imsiStatus are required');
+  if (refusal || !sub?.profile)
+    return invalid(reply, refusal ?? 'subscriptionId and imsiStatus are required');
   sub.profile.imsiStatus = body.imsiStatus as string;
   if (body.gsmaImsiStatus !== undefined) sub.profile.gsmaImsiStatus = body.gsmaImsiStatus as string | null;
   // the phone's network tells where the installed eSIM has network, as with the SIM's own route
   const sim = Array.isArray(body.networkCountries) ? sims.get(ctx, sub.simId) : undefined;
-  if (Array.isArray(body.networkCountries) && !sim) return invalid(reply, 'The plan has no SIM to have network');
+  if (Array.isArray(body.networkCountries) && !sim)
+    return invalid(reply, 'The plan has no SIM to have network');
   inOneTransaction(ctx, () => {
     subscriptions.put(ctx, String(sub.subscriptionId), sub);
     if (sim) {
-      const countries = (body.networkCountries as unknown[]).filter((c): c is string => typeof c === 'string');
+      const countries = (body.networkCountries as unknown[]).filter(
+        (c): c is string => typeof c === 'string',
+      );
       sims.put(ctx, sim.simId, { ...sim, networkCountries: countries });
     }
   });
@@ -393,7 +463,11 @@ export const simsRoutes: RouteModule = {
       const sim = sims.get(ctx, seed.simId);
       if (sim) subscriptions.put(ctx, String(seed.subscriptionId), seedSubscription(ctx, seed, sim));
     }
-    SEED_RAW_SIMS.forEach((raw, i) => rawSims.put(ctx, String(i), { ...raw }));
+    SEED_RAW_SIMS.forEach((raw, i) => {
+      rawSims.put(ctx, String(i), { ...raw });
+      const sim = simOfSentRecord(raw.customerId, raw.record, now);
+      if (sim) sims.put(ctx, sim.simId, sim);
+    });
   },
   register(app) {
     const consumer = BASES.consumer;

@@ -41,6 +41,12 @@ function plan(index: number, currency: string, price: number): Rec {
   };
 }
 
+/** The device each seeded account's past plans went to. */
+const DEVICE_OF: Record<string, { simId: string; deviceName: string }> = {
+  '100001': { simId: '9', deviceName: "Maya's iPhone" },
+  '100004': { simId: '30', deviceName: 'Pixel 9' },
+};
+
 /** One purchase or refund record as the history answers it (plus the owner, which the answer drops). */
 function transaction(
   customerId: string,
@@ -55,13 +61,12 @@ function transaction(
     customerId,
     type: 'Transaction',
     transactionId: id,
-    simId: '9',
+    ...DEVICE_OF[customerId],
     transactionType: 'PLAN_PURCHASE',
     cost,
     currency,
     zemtraCreditAmt: 0,
     status: 'COMPLETE',
-    deviceName: 'Pixel 8',
     date: new Date(at).toISOString(),
     paymentMethod: 'CreditCard',
     paymentContext: { paymentMethod: 'Card', paymentDescription: '4242' },

@@ -45,6 +45,15 @@ export function serviceLanguageOf(header: unknown): ServiceLanguage {
 }
 
 /** One text in each service language besides English. */
+/**
+ * The language of a request, the one way every answer and page of this back end picks it: the
+ * request's "Accept-Language" (the app sends its own language with every request; a page opened in
+ * a web view or a frame gets the browser's).
+ */
+export function requestLanguage(request: { headers: Record<string, unknown> }): ServiceLanguage {
+  return serviceLanguageOf(request.headers['accept-language']);
+}
+
 export type Names = Record<Exclude<ServiceLanguage, 'en'>, string>;
 /** A text's other languages, in the order de, es, fr, it, ja, zh, zh-TW, zh-HK, pt-BR. */
 export const names = (

@@ -393,6 +393,8 @@ export interface PurchaseParts {
   id: number;
   customerId: string;
   simId: string;
+  /** The name of the device the plan goes to. */
+  deviceName?: string;
   token: string;
   returnUrl: string;
   redirectURL?: string;
@@ -426,6 +428,7 @@ export function purchaseRecord(parts: PurchaseParts, body: Rec): PurchaseDoc {
     id: parts.id,
     customerId: parts.customerId,
     simId: parts.simId,
+    ...(parts.deviceName !== undefined ? { deviceName: parts.deviceName } : {}),
     transactionType: 'PLAN_PURCHASE',
     status,
     outcome,

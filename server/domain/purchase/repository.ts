@@ -18,6 +18,8 @@ export interface PurchaseDoc extends Rec {
   id: number;
   customerId: string;
   simId: string;
+  /** The device's name when the plan was bought (the history names the device as it is named now). */
+  deviceName?: string;
   transactionType: 'PLAN_PURCHASE';
   status: string;
   /** The outcome the purchase reaches once settled. */
@@ -99,6 +101,14 @@ export const transactions = {
     ctx.store.listWhere<Rec>('transactions', 'customerId', customerId),
   dropFieldsOfCustomer: (ctx: Ctx, customerId: string, fields: readonly string[]): void =>
     dropFieldsOfCustomer(ctx, 'transactions', customerId, fields),
+  /** Gives the customer's records of the SIM `simId` the device name `name`. */
+  nameDevice: (ctx: Ctx, customerId: string, simId: string, name: string): void => {
+    for (const id of ctx.store.idsWhere('transactions', 'customerId', customerId)) {
+      const record = ctx.store.get<Rec>('transactions', id);
+      if (record && String(record.simId) === simId && record.deviceName !== name)
+        ctx.store.put('transactions', id, { ...record, deviceName: name });
+    }
+  },
 };
 
 /** `idempotency`: the purchase an account's key made, keyed by customer id and key. */

@@ -205,6 +205,7 @@ function chargeAndSave(
       id,
       customerId: account.customerId,
       simId,
+      deviceName: sims.get(ctx, simId)?.description,
       token,
       returnUrl,
       redirectURL,

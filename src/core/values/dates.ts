@@ -90,21 +90,19 @@ function toDate(value: Date | number | string): Date {
   return value instanceof Date ? value : new Date(value);
 }
 
-/** The date as "20th December, 2026" in English: the day first, the rest in the app's language. */
+/**
+ * The date in the app's language: "20th December, 2026" in English (the day first, with its
+ * suffix); every other language writes it in its own order ("2026年12月20日", "20. Dezember 2026").
+ */
 export function getFormattedDateString(
   date: Date,
   options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' },
 ): string {
   const language = getLanguageOrDefault();
   const formatted = new Intl.DateTimeFormat(language, options).format(date);
-  try {
-    const day = String(date.getDate());
-    let text = `${day} ${formatted.replace(` ${day}`, '')}`;
-    if (language === 'en') text = text.replace(day, `${day}${getDaySuffix(date.getDate())}`);
-    return text;
-  } catch {
-    return formatted;
-  }
+  if (language !== 'en') return formatted;
+  const day = String(date.getDate());
+  return `${day}${getDaySuffix(date.getDate())} ${formatted.replace(` ${day}`, '')}`;
 }
 
 /** "3 days", "5 hours", "1 minute" or "0 seconds" until the date. */
@@ -125,7 +123,11 @@ export function getTimeLeftDescription(
 }
 
 /** The validity left on a plan: whole days, then the remainder of the day ("hh:mm:ss"). */
-export function getTimeToExpire(days: number, remainder: string | null | undefined, t: TranslateFunction): string {
+export function getTimeToExpire(
+  days: number,
+  remainder: string | null | undefined,
+  t: TranslateFunction,
+): string {
   const parts = (remainder ?? '').split(':').map((p) => {
     const n = parseInt(p, 10);
     return Number.isNaN(n) ? 0 : n;
@@ -155,19 +157,27 @@ function withDaySuffixApplied(text: string, date: Date): string {
   return text.replace(/(^|\D)(\d{1,2})(?!\d)/, (_m, before: string) => `${before}${day}${getDaySuffix(day)}`);
 }
 
-/** A local date in the device's first preferred locale; optionally with the English day suffix. */
+/**
+ * A local date in the device's first preferred locale; optionally with the day's suffix, which only
+ * English has ("Dec 20th, 2026"): another locale's date stays as that locale writes it.
+ */
 export function formatDate(
   value: Date | number | string,
   options: Intl.DateTimeFormatOptions = DD_YYY_MM,
   withDaySuffix = false,
 ): string {
   const date = toDate(value);
-  const text = date.toLocaleDateString(deviceLocale(), options);
-  return withDaySuffix ? withDaySuffixApplied(text, date) : text;
+  const locale = deviceLocale();
+  const text = date.toLocaleDateString(locale, options);
+  const english = /^en(-|$)/i.test(locale ?? new Intl.DateTimeFormat().resolvedOptions().locale);
+  return withDaySuffix && english ? withDaySuffixApplied(text, date) : text;
 }
 
 /** The local time of day ("3:05 PM") in the app's language. */
-export function formatTime(value: Date | number | string, options: Intl.DateTimeFormatOptions = HH_MM_M): string {
+export function formatTime(
+  value: Date | number | string,
+  options: Intl.DateTimeFormatOptions = HH_MM_M,
+): string {
   return toDate(value).toLocaleString(getLanguageOrDefault(), options);
 }
 

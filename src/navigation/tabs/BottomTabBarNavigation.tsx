@@ -1,11 +1,22 @@
 /**
  * The tab navigator of a signed-in user: Home, My Plans, Visa benefits, Refer a friend and Help. The
  * bar shows in tabs mode "bottom"; in mode "top" the main stack's header shows the same tabs.
+ *
+ * The bar lies over the lower edge of the tab screens (it is placed absolutely, so it takes no room
+ * in the navigator), and tells the navigation kit its measured height, 0 while it is hidden. Each
+ * tab screen stands in a frame that keeps that height free at its foot, so what a screen draws last
+ * (its last button, the end of a page it scrolls) is never under the bar.
  */
-import { createBottomTabNavigator, useBottomTabBarHeight, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useContext, useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBarHeightContext,
+  TabBarLayoutCallbackContext,
+  TabBarLayoutContext,
+  createBottomTabNavigator,
+  useBottomTabBarHeight,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
 
@@ -27,8 +38,14 @@ export function BottomTabBarNavigationView({
   style,
 }: Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'> & { style?: StyleProp<ViewStyle> }) {
   const focusedOptions = descriptors[state.routes[state.index]?.key]?.options;
-  const display = (focusedOptions?.tabBarStyle as ViewStyle | undefined)?.display;
-  if (display === 'none') return null;
+  const hidden = (focusedOptions?.tabBarStyle as ViewStyle | undefined)?.display === 'none';
+  // the navigation kit's own measure (outside a tab navigator, nothing to tell)
+  const reportLayout = useContext(TabBarLayoutCallbackContext);
+  // a hidden bar takes no room; left untold, the kit keeps its estimate of a bar's height
+  useLayoutEffect(() => {
+    if (hidden) reportLayout?.({ width: 0, height: 0 });
+  }, [hidden, reportLayout]);
+  if (hidden) return null;
   const items: BottomTabBarItem[] = state.routes.map((route, index) => {
     const options = descriptors[route.key]?.options ?? {};
     const label =
@@ -53,8 +70,16 @@ export function BottomTabBarNavigationView({
       },
     };
   });
-  return <BottomTabBarView items={items} focussedIndex={state.index} style={style} />;
+  return <BottomTabBarView items={items} focussedIndex={state.index} style={style} onLayout={reportLayout} />;
 }
+
+/** A tab screen's frame: the bar's height, as the navigation kit knows it, stays free at its foot. */
+function TabScreenFrame({ children }: { children: ReactNode }) {
+  const barHeight = useContext(TabBarLayoutContext)?.height ?? 0;
+  return <View style={{ flex: 1, paddingBottom: barHeight }}>{children}</View>;
+}
+
+const tabScreenLayout = ({ children }: { children: ReactNode }) => <TabScreenFrame>{children}</TabScreenFrame>;
 
 export function BottomTabBarNavigation() {
   const mode = useNavigationTabsMode();
@@ -65,6 +90,7 @@ export function BottomTabBarNavigation() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={(props) => <BottomTabBarNavigationView {...props} style={{ bottom: 0 }} />}
+      screenLayout={tabScreenLayout}
       screenOptions={{
         popToTopOnBlur: false,
         tabBarStyle: { display: mode === 'bottom' ? 'flex' : 'none' },

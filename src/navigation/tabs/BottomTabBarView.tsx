@@ -3,7 +3,15 @@
  * banner. A proxy bar (drawn by the guided tour behind the real one) has neither wrapper nor banner.
  */
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type ImageSourcePropType,
+  type LayoutRectangle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
@@ -69,9 +77,18 @@ export interface BottomTabBarViewProps {
   actAsProxy?: boolean;
   focussedIndex: number;
   renderItem?: (item: BottomTabBarItem, index: number, element: ReactElement) => ReactElement;
+  /** Told the size of the whole bar (the update banner included) at each layout; a proxy bar tells nothing. */
+  onLayout?: (layout: Pick<LayoutRectangle, 'width' | 'height'>) => void;
 }
 
-export function BottomTabBarView({ items, style, actAsProxy = false, focussedIndex, renderItem }: BottomTabBarViewProps) {
+export function BottomTabBarView({
+  items,
+  style,
+  actAsProxy = false,
+  focussedIndex,
+  renderItem,
+  onLayout,
+}: BottomTabBarViewProps) {
   const { theme } = useTheme();
   const { insets, safeWindowWidth } = useWindowProperties();
   const styles = createBottomTabBarStyles(theme, safeWindowWidth, insets);
@@ -121,7 +138,10 @@ export function BottomTabBarView({ items, style, actAsProxy = false, focussedInd
   );
   if (actAsProxy) return row;
   return (
-    <ShadowView style={[{ position: 'absolute', start: 0, end: 0 }, style]}>
+    <ShadowView
+      style={[{ position: 'absolute', start: 0, end: 0 }, style]}
+      onLayout={onLayout ? (e) => onLayout(e.nativeEvent.layout) : undefined}
+    >
       <AppUpdateBanner />
       {row}
     </ShadowView>

@@ -257,7 +257,9 @@ function TransactionsList({
         </Text>
       ) : null}
       {displayFilter !== false ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }}>
+        // a horizontal row keeps its chips' height: a scroll view may shrink in a column, and the
+        // long list below would squeeze it under the hint
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, flexShrink: 0 }}>
           {TRANSACTION_FILTERS.map((f) => (
             <Chip
               key={f}

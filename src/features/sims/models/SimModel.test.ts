@@ -1,3 +1,6 @@
+import '@/i18n';
+import i18next from 'i18next';
+
 import type { ServiceRegionModel } from '@/features/catalog';
 import { SimModel, normalizeDeviceType } from './SimModel';
 import { ImsiInfoModel } from './ImsiInfoModel';
@@ -139,6 +142,26 @@ describe('subscription records', () => {
     );
     expect(RecurringSubscriptionDetailModel.isPaymentOverdue(d)).toBe(overdue);
     expect(d.paymentDueDate !== undefined).toBe(overdue);
+  });
+
+  it.each([
+    ['en', '5th Mar 2027'],
+    ['de', '5. März 2027'],
+    ['fr', '5 mars 2027'],
+    ['ja', '2027年3月5日'],
+    ['zh-TW', '2027年3月5日'],
+    ['pt-BR', '5 de mar. de 2027'],
+  ])('dates an overdue payment in %s as its language writes it: %s', async (language, due) => {
+    await i18next.changeLanguage(language);
+    try {
+      const d = RecurringSubscriptionDetailModel.from(
+        { autoRenewalStatus: 'FAILED', nextBillingTime: '2027-03-05T10:00:00Z' },
+        'p',
+      );
+      expect(d.paymentDueDate).toBe(due);
+    } finally {
+      await i18next.changeLanguage('en');
+    }
   });
 
   it('keeps the catalogue entries of a newer bundle version and adds the countries it lacks', () => {

@@ -123,9 +123,10 @@ const ORDINAL = (day: number) =>
     : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th');
 
 /**
- * Day, short month and year in the app's language, the day first (with its ordinal suffix in
- * English). Written here rather than through the screens' date helpers, which load the device's
- * locale kit: records are built in Node tests and background tasks too.
+ * Day, short month and year in the app's language: in English the day first with its ordinal suffix
+ * ("11th Jan 2027"), in every other language in that language's own order ("2027年1月11日",
+ * "11. Jan. 2027"). Written here rather than through the screens' date helpers, which load the
+ * device's locale kit: records are built in Node tests and background tasks too.
  */
 export function formatDueDate(date: Date): string {
   const language = getLanguageOrDefault();
@@ -134,9 +135,10 @@ export function formatDueDate(date: Date): string {
     month: 'short',
     year: 'numeric',
   }).format(date);
+  if (language !== 'en') return formatted;
   const day = String(date.getDate());
   const rest = formatted.replace(new RegExp(`(^|\\s)${day}(?=\\D|$),?`), '').trim();
-  return language === 'en' ? `${day}${ORDINAL(date.getDate())} ${rest}` : `${day} ${rest}`;
+  return `${day}${ORDINAL(date.getDate())} ${rest}`;
 }
 
 function paymentDueDateOf(raw: RawRecord): string | undefined {

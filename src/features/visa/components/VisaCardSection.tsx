@@ -39,7 +39,8 @@ export function VisaCardSection({ cardNumber, totalBenefitsCount, cardArtUrl, st
     <View {...testInfoForContainer('vb-card-section')} style={[styles.row, { gap: GAPS[width] ?? 16 }, style]}>
       <ImageEnhanced
         {...testInfo(art ? 'vb-card-art' : 'vb-card-default-art')}
-        source={art ?? defaultCardSvg}
+        // the remote art is a bitmap at an address; the built-in card is markup
+        source={art ? { uri: art } : defaultCardSvg}
         style={styles.picture}
       />
       <View style={styles.column}>

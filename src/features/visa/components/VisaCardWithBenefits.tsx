@@ -62,7 +62,8 @@ export default function VisaCardWithBenefits({
     <ZTPressable {...testInfo(`vb-card-${billingId}`)} onPress={onCardPress} style={[styles.tile, style]}>
       <View style={styles.picture}>
         <ImageEnhanced {...testInfo('vb-card-default-picture')} source={tileCardSvg} style={styles.pictureLayer} />
-        {art ? <ImageEnhanced source={art} style={styles.pictureLayer} /> : null}
+        {/* the remote art is a bitmap at an address (a text source would be read as SVG markup) */}
+        {art ? <ImageEnhanced source={{ uri: art }} style={styles.pictureLayer} /> : null}
       </View>
       <View style={styles.column}>
         <Text

@@ -70,6 +70,17 @@ describe('the Visa benefit views', () => {
     expect(screen.getByTestId('vb-card-default-picture')).toBeTruthy();
     const drawn = UNSAFE_root.findByType(VisaCardWithBenefits).findAll((n) => n.type === ImageEnhanced);
     expect(drawn).toHaveLength(pictures);
+    // the remote art is drawn as the bitmap at its address, never read as markup
+    if (pictures === 2) expect(drawn[1]!.props.source).toEqual({ uri: cardArtUrl });
+  });
+
+  it('the card section draws remote art as the bitmap at its address', () => {
+    const { UNSAFE_root } = renderScreen(
+      <VisaCardSection cardNumber="1111" totalBenefitsCount={1} cardArtUrl="https://cards.example.com/art.png" />,
+    );
+    expect(screen.getByTestId('vb-card-art')).toBeTruthy();
+    const [art] = UNSAFE_root.findByType(VisaCardSection).findAll((n) => n.type === ImageEnhanced);
+    expect(art!.props.source).toEqual({ uri: 'https://cards.example.com/art.png' });
   });
 
   it('shows 30 percent when the configuration has no offer percentage', () => {
