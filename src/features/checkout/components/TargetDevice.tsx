@@ -137,17 +137,17 @@ export function TargetDevicesList({
     name: t('new-esim-device'),
   };
   const rows = [...devicesList, newDevice];
-  // inside the bottom sheet, and always on iOS, a recycling list that scrolls with the sheet; in the
-  // side bar elsewhere a plain animated list
-  const { AnimatedVirtualList: List, ScrollableComponent } = useAdaptiveVirtualList((inSheet) => {
-    if (inSheet) return 'sheet-recycling';
+  // inside the bottom sheet the sheet kit's own list, which scrolls with the sheet by itself (the
+  // recycling list over the sheet's scrollable draws nothing in the browser); in the side bar a
+  // recycling list on iOS and a plain animated list elsewhere
+  const { AnimatedVirtualList: List } = useAdaptiveVirtualList((inSheet) => {
+    if (inSheet) return 'sheet';
     return Platform.OS === 'ios' ? 'recycling' : 'plain';
   });
   return (
     <List
       data={rows}
       keyExtractor={(device: PickedDevice) => device.simId}
-      renderScrollComponent={ScrollableComponent}
       style={style}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={RowGap}
