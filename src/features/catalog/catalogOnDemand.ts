@@ -12,4 +12,5 @@ export { Destination } from './components/Destination';
 export { PlansList } from './components/PlansList';
 export { PlanCellShimmer, PlansListShimmerView } from './components/PlansListShimmerView';
 export { CountryListAdaptiveModal } from './components/CountryListAdaptiveModal';
+export { CountryDropdownRow } from './components/CountryDropdownRow';
 export * as recurringPlanViews from './components/recurringPlanViews';

@@ -1,5 +1,6 @@
 /** The catalogue's views that load the first time they are drawn: nothing the app runs at start-up imports them. */
 import { onDemand } from '@/ui/lazy/onDemand';
+import type { CountryRowProps } from '@/ui/forms/searchTagsSource';
 
 import type { CountryListAdaptiveModalProps } from './components/CountryListAdaptiveModal';
 import type { CoverageListContentProps } from './components/CoverageListContent';
@@ -16,4 +17,7 @@ export const DetailBlock = onDemand<DetailBlockProps>(() =>
 );
 export const PlanTermsDescription = onDemand<PlanTermsDescriptionProps>(() =>
   import('./catalogOnDemand').then((m) => ({ default: m.PlanTermsDescription })),
+);
+export const CountryDropdownRow = onDemand<CountryRowProps>(() =>
+  import('./catalogOnDemand').then((m) => ({ default: m.CountryDropdownRow })),
 );

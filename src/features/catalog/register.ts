@@ -5,7 +5,7 @@ import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { shortcutsSlot } from '@/navigation/shortcuts/useShortcutsManager';
 import { addToCartSlot } from '@/telemetry/AnalyticsManager';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
-import { searchTagsSlot } from '@/ui/forms/searchTagsSource';
+import { countryRowSlot, searchTagsSlot } from '@/ui/forms/searchTagsSource';
 
 import { catalogRoutes } from './routes';
 import { getDefaultSearchTags } from './state/searchTags';
@@ -17,7 +17,7 @@ import {
 } from './state/catalogServices';
 import { catalogueSlot } from './state/catalogNeeds';
 import { catalogState } from './state/featureState';
-import { CountryListAdaptiveModal } from './lazyViews';
+import { CountryDropdownRow, CountryListAdaptiveModal } from './lazyViews';
 
 export function registerCatalog(): FeatureHookup {
   return {
@@ -34,6 +34,8 @@ export function registerCatalog(): FeatureHookup {
       catalogueSlot.with({ preferredCurrency: getPreferredCurrency }),
       // the search tags of the form pickers' country lists
       searchTagsSlot.with({ source: getDefaultSearchTags }),
+      // their country dropdown draws each country as the catalogue's location row
+      countryRowSlot.with({ Row: CountryDropdownRow }),
       // the account's sign-up and profile forms pick their country from the catalogue's list
       countryPickerSlot.with({ Picker: CountryListAdaptiveModal }),
     ],

@@ -5,14 +5,24 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { checkMarkSvg } from '@/ui/components/icons';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { useMemoComputeAfterDelay } from '@/ui/primitives/zoom/useMemoComputeAfterDelay';
 import { textStyle } from '@/ui/theme/fonts';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { Dropdown, type DropdownEntry, type DropdownHandle } from './Dropdown';
 import { FormField } from './FormField';
 import { useFormField } from './FormState';
 import { installPickerSource } from './pickerSource';
-import { type CountryRecord, defaultSearchTagsOf } from './searchTagsSource';
+import {
+  type CountryRecord,
+  type CountryRowProps,
+  countryRowSlot,
+  defaultSearchTagsOf,
+} from './searchTagsSource';
 
 export type { CountryRecord };
 
@@ -124,51 +134,61 @@ export function FormCountryDropdown<T extends CountryRecord>({
   searchTagsProvider?: SearchTagsProvider<T>;
   getDisplayable?: (item: T) => string;
 }) {
-  const { theme } = useTheme();
   const [provider] = useState<SearchTagsProvider<T>>(
     () => searchTagsProvider ?? { dependencies: [], getTags: (item) => defaultSearchTagsOf(item) },
   );
   const current = searchTagsProvider ?? provider;
-  const [ready, setReady] = useState(false);
+  const latest = useRef(current);
   useEffect(() => {
-    const timer = setTimeout(() => setReady(true), 200);
-    return () => clearTimeout(timer);
-  }, []);
-  // recomputed whenever the list or the provider's dependencies change
-  const depsKey = JSON.stringify(current.dependencies ?? []);
-  const tagged = useMemo(
-    () => (ready ? tagCountries(list, (c, i) => current.getTags(c, i)) : list),
-    // the provider's own dependencies stand for its getter
-    [ready, list, depsKey], // eslint-disable-line react-hooks/exhaustive-deps
+    latest.current = current;
+  });
+  // the tags join the entries 200 ms after the first display; later changes of the list or of the
+  // provider's dependencies tag it again at once. Until then the plain list is used.
+  const tagged = useMemoComputeAfterDelay<T[] | undefined>(
+    () => tagCountries(list, (c, i) => latest.current.getTags(c, i)),
+    undefined,
+    COUNTRY_TAGS_DELAY_MS,
+    [list, JSON.stringify(current.dependencies ?? [])],
   );
   return (
     <FormDropdown<T>
       {...rest}
-      list={tagged}
+      list={tagged ?? list}
       allowSearch={rest.allowSearch ?? true}
       getDisplayable={countryDisplayName}
-      renderItem={
-        renderItem ??
-        ((item, selected) => (
-          <View style={styles.countryRow}>
-            <Text
-              style={[
-                styles.flex,
-                textStyle(theme.typography.body.medium),
-                { color: theme.colors.onSurface800 },
-              ]}
-            >
-              {countryDisplayName(item)}
-            </Text>
-            {selected ? <Text style={{ color: theme.colors.primary500 }}>✓</Text> : null}
-          </View>
-        ))
-      }
+      renderItem={renderItem ?? ((item, selected) => <CountryRow country={item} selected={selected} />)}
     />
+  );
+}
+
+export const COUNTRY_TAGS_DELAY_MS = 200;
+
+/** A row of the country list: the catalog's location row with its selection mark, by its plain name. */
+function CountryRow({ country, selected }: CountryRowProps) {
+  const { theme } = useTheme();
+  const shown = { ...country, name: countryDisplayName(country) };
+  const { Row } = countryRowSlot.get();
+  if (Row) return <Row country={shown} selected={selected} />;
+  return (
+    <View style={styles.countryRow}>
+      <Text
+        style={[styles.flex, textStyle(theme.typography.body.medium), { color: theme.colors.onSurface800 }]}
+      >
+        {shown.name}
+      </Text>
+      {selected ? (
+        <ImageEnhanced
+          source={svgWithMonoColor(checkMarkSvg, theme.colors.primary700)}
+          style={styles.check}
+          {...testInfo('country-selected')}
+        />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   countryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  check: { width: 16, height: 16 },
 });

@@ -8,7 +8,7 @@ export * from './ScrollViewWithContext';
 export * from './scrollIntoView';
 export * from './FloatingList';
 export * from './Dropdown';
-export { searchTagsSlot } from './searchTagsSource';
+export { countryRowSlot, searchTagsSlot, type CountryRowProps } from './searchTagsSource';
 export {
   FormModalPicker,
   FormDropdown,

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
-import { renderScreen } from '@/testing';
+import { mockWindowSize, renderScreen } from '@/testing';
+import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 
 import Authentication from './Authentication';
 import { backEndFailure, StackWith } from './authTestKit';
@@ -20,7 +22,31 @@ beforeEach(() =>
   }),
 );
 
+/** Whether the scroll view nearest to the element is the one that lifts a focused field clear of the keyboard. */
+function scrollsWithContext(element: ReturnType<typeof screen.getByTestId>): boolean {
+  let node = element.parent;
+  while (node && node.type !== ScrollView) node = node.parent;
+  for (node = node?.parent ?? null; node && node.type !== ScrollView; node = node.parent) {
+    if (node.type === ScrollViewWithContext) return true;
+  }
+  return false;
+}
+
 describe('password reset page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a phone', 390, 844],
+    ['a wide window', 1280, 900],
+  ])(
+    'on %s scrolls its field in the scroll view that lifts it clear of the keyboard',
+    (_case, width, height) => {
+      mockWindowSize(width, height);
+      render(jest.fn());
+      expect(scrollsWithContext(screen.getByTestId('emailId'))).toBe(true);
+    },
+  );
+
   it('refuses an empty field and keeps the button disabled until the text passes', async () => {
     const resetPassword = jest.fn();
     render(resetPassword);

@@ -2,7 +2,7 @@
 import type { FormikHelpers } from 'formik';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { parseError, type AppError } from '@/core/errors/AppError';
 import { useObservableValue } from '@/core/observable/hooks';
@@ -14,6 +14,7 @@ import { StandardDialog } from '@/ui/components/dialogs/StandardDialog';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { Form } from '@/ui/forms/FormState';
+import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 import { useNumberOfPanes } from '@/ui/theme/windowSize';
@@ -105,7 +106,8 @@ export function ForgotPasswordFormView({ onBack }: { onBack: () => void }) {
       <View style={styles.content}>
         <AuthHelpHeader />
         <View style={styles.card}>
-          <ScrollView contentContainerStyle={styles.scroll}>
+          {/* the scroll view that lifts the focused field clear of the keyboard */}
+          <ScrollViewWithContext contentContainerStyle={styles.scroll}>
             <AuthTitleView title={t('forgot-password')} />
             <ColoredMessageBox
               text={t('enter-reset-password-email-address')}
@@ -134,7 +136,7 @@ export function ForgotPasswordFormView({ onBack }: { onBack: () => void }) {
                 </View>
               )}
             </Form>
-          </ScrollView>
+          </ScrollViewWithContext>
         </View>
       </View>
     </View>

@@ -5,7 +5,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import { ListDetailSelectionProvider } from '@/navigation/listDetail/listDetailContext';
-import { renderScreen, styleAbove } from '@/testing';
+import { minusSvg, plusSvg } from '@/assets/svgs/icons';
+import { drawnMarkup, renderScreen, styleAbove } from '@/testing';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { scriptSideValue, SharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { hexToRgba } from '@/ui/theme/ColorUtils';
@@ -74,8 +76,11 @@ describe('destination row', () => {
     const select = jest.spyOn(AnalyticsManager, 'logSelectContent');
     const { store, selection } = renderRow(france);
     expect(screen.queryByTestId('plan-bundle-201')).toBeNull();
+    // the app's plus and minus signs, in primary600
+    const drawn = (id: string) => drawnMarkup(screen.getByTestId(id))[0];
+    expect(drawn('nav-icon-plus')).toBe(svgWithMonoColor(plusSvg, VELMORA_THEME.colors.primary600));
     fireEvent.press(screen.getByTestId('destination-FR'));
-    expect(screen.getByTestId('nav-icon-minus')).toBeTruthy();
+    expect(drawn('nav-icon-minus')).toBe(svgWithMonoColor(minusSvg, VELMORA_THEME.colors.primary600));
     await act(async () => {
       fireEvent.press(screen.getByTestId('plan-bundle-201'));
       await Promise.resolve();

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { addRecentLocation } from '@/features/locations';
 import { setSelection } from '@/navigation/listDetail/listDetailContext';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { minusSvg, plusSvg } from '@/assets/svgs/icons';
 import { chevronRightSvg } from '@/ui/components/icons';
 import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -38,11 +39,6 @@ import { getCategoryIcon } from './categoryIcons';
 import { DestinationSelectionContext } from './destinationSelection';
 import { LocationIcon, type LocationIconSource } from './LocationIcon';
 import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
-
-const plusSvg =
-  '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><path d="M8 2v12M2 8h12" stroke="#000" stroke-width="2"/></svg>';
-const minusSvg =
-  '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><path d="M2 8h12" stroke="#000" stroke-width="2"/></svg>';
 
 export function getImageSource(
   categoryCode: string | undefined,

@@ -5,6 +5,7 @@ import { ErrorView } from '@/core/errors/ErrorView';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { FakeNetworkInfo, NETWORK_ONLINE, networkInfoControl, type NetworkState } from '@/platform/network';
 import { renderScreen } from '@/testing';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel } from '../models/PlanModel';
@@ -134,6 +135,7 @@ describe('plans pane', () => {
   });
 
   it('an allowed destination shows its plans; an empty plan list reads "No Plans Found"; no code never runs the gate', async () => {
+    const listViewed = jest.spyOn(AnalyticsManager, 'logViewItemList').mockResolvedValue(undefined);
     const { api, preloadedState, answerIp } = setUp('FR');
     renderScreen(<Host initial={{ planBundleId: 1, destinationCode: 'JP', category: 'Countries' }} />, {
       api: api as never,
@@ -142,6 +144,12 @@ describe('plans pane', () => {
     answerIp();
     await flush();
     expect(screen.getByTestId('plan-cell-11')).toBeTruthy();
+    // the shown list is reported while the pane has the focus
+    expect(listViewed).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 1 }),
+      expect.arrayContaining([expect.objectContaining({ id: 11 })]),
+    );
+    listViewed.mockRestore();
 
     pick({ planBundleId: 2, destinationCode: 'TH', category: 'Countries' });
     // the new destination goes back to checking before its answer

@@ -3,8 +3,8 @@
  * shows a prompt (nothing picked), a placeholder (checking or loading), "No Plans Found", nothing
  * (data missing), the refusal of the purchase gate, or the plan list. Stands inside an `ErrorView`.
  */
-import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
@@ -23,6 +23,7 @@ import { writeValue } from '@/ui/components/writeValue';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import type { AppRouteProp } from '@/navigation/routeParams';
 
@@ -111,11 +112,9 @@ function usePlansLoads(ids: { planBundleId?: number; cruiseOnlyPlanBundleId?: nu
 
   const planBundle = main?.planBundle;
   const plans = main?.plans;
-  useFocusEffect(
-    useCallback(() => {
-      if (planBundle && plans) void AnalyticsManager.logViewItemList(planBundle, plans);
-    }, [planBundle, plans]),
-  );
+  useRunOnFocus(() => {
+    if (planBundle && plans) void AnalyticsManager.logViewItemList(planBundle, plans);
+  }, [planBundle, plans]);
   return { main, seaOnly };
 }
 

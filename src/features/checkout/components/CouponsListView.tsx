@@ -5,7 +5,7 @@
  */
 import { type Ref, useRef, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '@/core/logger';
@@ -17,6 +17,8 @@ import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { type AmountData, Currency } from '@/core/values/money';
 import { type CouponModel, loadCoupons, selectCoupons, selectCouponsStatus } from '@/features/payment';
 import { StandardDialog, type StandardDialogHandle } from '@/ui/components/dialogs/StandardDialog';
+import { useSafeBottomSheetScrollableCreator } from '@/ui/components/lists/adaptiveLists';
+import { ListEmptyComponent } from '@/ui/components/lists/ListDecorations';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { LoadingButton } from '@/ui/primitives/indicators/LoadingButton';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
@@ -160,6 +162,10 @@ export function CouponsList({ planCost, onApply }: CouponsListProps) {
   const coupons = useAppSelector(selectCoupons);
   const status = useAppSelector(selectCouponsStatus);
   const [refreshing, setRefreshing] = useState(false);
+  // inside the bottom sheet the list scrolls with the sheet's own scrollable, so that dragging the list
+  // and dragging the sheet work together
+  const sheetScrollable = useSafeBottomSheetScrollableCreator() as
+    FlatListProps<Partial<CouponModel>>['renderScrollComponent'] | undefined;
 
   useLoadOnMount(() => {
     if (status === ContentStatus.LOADING || status === ContentStatus.AVAILABLE) return;
@@ -184,23 +190,12 @@ export function CouponsList({ planCost, onApply }: CouponsListProps) {
   return (
     <FlatList
       data={rows}
+      renderScrollComponent={sheetScrollable}
       keyExtractor={(c) => String(c.id ?? '-1')}
       style={[styles.list, { backgroundColor: theme.colors.surfaceContainer }]}
       contentContainerStyle={styles.listContent}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      ListEmptyComponent={
-        <Text
-          {...testInfo('no-coupons')}
-          role="status"
-          style={[
-            textStyle(theme.typography.body.medium),
-            styles.empty,
-            { color: theme.colors.onSurface900 },
-          ]}
-        >
-          {t('no-coupons-found')}
-        </Text>
-      }
+      ListEmptyComponent={<ListEmptyComponent message={t('no-coupons-found')} />}
       renderItem={({ item }) => (
         <CouponView
           coupon={item}
@@ -258,7 +253,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
   list: { flex: 1 },
   listContent: { paddingVertical: 20, gap: 12 },
-  empty: { textAlign: 'center', padding: 20 },
   coupon: {
     height: COUPON_HEIGHT,
     marginHorizontal: 20,

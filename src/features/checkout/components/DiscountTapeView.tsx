@@ -3,8 +3,10 @@
  * right edge whose notches take the card's own colour.
  */
 import Svg, { Defs, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
-import { View } from 'react-native';
+import { useMemo } from 'react';
+import { View, type TextStyle } from 'react-native';
 
+import { useParagraph } from '@/ui/primitives/drawn/useParagraph';
 import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -37,7 +39,15 @@ export default function DiscountTapeView({
   const [from, to] = isLoading
     ? [String(c.onSurface300), String(c.onSurface400)]
     : [hexWithAlpha(String(c.primary200), 0.91), String(c.primary350)];
-  const font = theme.typography.label.large;
+  // the label is a drawn paragraph laid out along the tape; until its face has loaded none is drawn
+  const labelFace = theme.typography.label.large;
+  const labelColour = String(c.onPrimary100);
+  const labelStyle = useMemo<TextStyle>(
+    () => ({ ...labelFace, color: labelColour, textAlign: 'center' }),
+    [labelFace, labelColour],
+  );
+  const paragraph = useParagraph({ text: label, textWidth: COUPON_HEIGHT, textStyle: labelStyle });
+  const face = paragraph?.textStyle;
   return (
     <View style={{ width: TAPE_WIDTH, height: COUPON_HEIGHT + 1, marginTop: 1 }} pointerEvents="none">
       <Svg width={TAPE_WIDTH} height={COUPON_HEIGHT + 1}>
@@ -48,19 +58,19 @@ export default function DiscountTapeView({
           </LinearGradient>
         </Defs>
         <Path d={tapePath(borderRadius)} fill="url(#tape)" />
-        {isLoading ? null : (
+        {isLoading || !paragraph || !face ? null : (
           <SvgText
             x={TAPE_WIDTH / 2}
             y={COUPON_HEIGHT / 2}
             transform={`rotate(-90 ${TAPE_WIDTH / 2} ${COUPON_HEIGHT / 2})`}
             textAnchor="middle"
             alignmentBaseline="central"
-            fill={String(c.onPrimary100)}
-            fontSize={font.fontSize}
-            fontFamily={font.fontFamily}
-            fontWeight="600"
+            fill={face.color}
+            fontSize={face.fontSize}
+            fontFamily={paragraph.fontFamily}
+            testID="tape-label"
           >
-            {label}
+            {paragraph.text}
           </SvgText>
         )}
         <Line

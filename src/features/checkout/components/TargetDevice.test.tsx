@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, ScrollView, View, type FlatListProps, type ScrollViewProps } from 'react-native';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { renderScreen } from '@/testing';
+import { mockWindowSize, renderScreen } from '@/testing';
+import { provideSheetKit, type SheetKit } from '@/ui/components/bottomSheet/sheetKit';
 
 import { orderSliceInitialState, type TargetDevice as CartTargetDevice } from '../state/orderSlice';
 import { TargetDevice } from './TargetDevice';
@@ -51,14 +53,23 @@ describe('the target device card', () => {
     ['no device yet', undefined, 'New eSIM Device', 'New eSIM Device'],
     ['the new device', { simId: '-1' }, 'New eSIM Device', 'New eSIM Device'],
     ['a known device', { simId: '3', simType: 'REDO_GSMA_ESIM_V2', name: 'iPad' }, 'iPad', 'iPad'],
-    ['a device no longer eligible', { simId: '9', simType: 'ZT_SIM_50', name: 'Travel SIM' }, 'Travel SIM', 'New eSIM Device'],
+    [
+      'a device no longer eligible',
+      { simId: '9', simType: 'ZT_SIM_50', name: 'Travel SIM' },
+      'Travel SIM',
+      'New eSIM Device',
+    ],
   ])('with %s reads its name and marks the matching row', (_case, target, label, marked) => {
     show({ target });
     expect(screen.getByTestId('target_device_name').props.children).toBe(label);
     open();
     // left-out SIM types never show; the new device comes last
     expect(rows().map((r) => r.name)).toEqual(['iPad', 'Pixel', 'New eSIM Device']);
-    expect(rows().filter((r) => r.selected).map((r) => r.name)).toEqual([marked]);
+    expect(
+      rows()
+        .filter((r) => r.selected)
+        .map((r) => r.name),
+    ).toEqual([marked]);
   });
 
   it.each([
@@ -67,7 +78,9 @@ describe('the target device card', () => {
   ])('choosing %s puts it into the cart and on the button', (name, device) => {
     const { store } = show({ target: { simId: '3', simType: 'REDO_GSMA_ESIM_V2', name: 'iPad' } });
     open();
-    const row = screen.getAllByTestId('device').find((r) => within(r).getByTestId('device-name').props.children === name);
+    const row = screen
+      .getAllByTestId('device')
+      .find((r) => within(r).getByTestId('device-name').props.children === name);
     fireEvent.press(row!);
     act(() => void jest.advanceTimersByTime(50));
     expect(store.getState().order.cart.targetDevice).toMatchObject(device);
@@ -78,5 +91,41 @@ describe('the target device card', () => {
     const { onLearnMorePress } = show({});
     fireEvent.press(screen.getByTestId('learn_more_button'));
     expect(onLearnMorePress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the target device list', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("in the bottom sheet of a phone is the sheet kit's own list, which scrolls with the sheet", async () => {
+    const kit = jest.requireMock<SheetKit>('@gorhom/bottom-sheet');
+    function SheetList(props: FlatListProps<unknown>) {
+      return (
+        <View testID="sheet-list">
+          <FlatList {...props} />
+        </View>
+      );
+    }
+    // the sheet's scrollable for lists that are not the sheet's own: this one does not take it
+    const creator = (props: ScrollViewProps) => <ScrollView {...props} testID="sheet-scrollable" />;
+    mockWindowSize(390, 844);
+    provideSheetKit({
+      ...kit,
+      useBottomSheetScrollableCreator: () => creator,
+      BottomSheetFlatList: SheetList,
+    } as unknown as SheetKit);
+    try {
+      show({});
+      fireEvent.press(screen.getByTestId('target_device_name_button'));
+      const list = await screen.findByTestId('sheet-list');
+      expect(
+        within(list)
+          .getAllByTestId('device-name')
+          .map((n) => n.props.children),
+      ).toEqual(['iPad', 'Pixel', 'New eSIM Device']);
+      expect(screen.queryByTestId('sheet-scrollable')).toBeNull();
+    } finally {
+      provideSheetKit(kit);
+    }
   });
 });

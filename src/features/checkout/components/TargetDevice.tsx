@@ -4,7 +4,7 @@
  * The choice lives in the cart, which the purchase reads; the first pick is the cart loader's.
  */
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { MAX_FONT_SCALE, MIN_FONT_SCALE } from '@/config/constants';
@@ -15,6 +15,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { selectRecurringSimIds, selectSims, shownDeviceName } from '@/features/sims';
 import { TourItem } from '@/navigation/tourComponents';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { useAdaptiveVirtualList } from '@/ui/components/lists/adaptiveLists';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
@@ -136,25 +137,40 @@ export function TargetDevicesList({
     name: t('new-esim-device'),
   };
   const rows = [...devicesList, newDevice];
+  // inside the bottom sheet the sheet kit's own list, which scrolls with the sheet by itself (the
+  // recycling list over the sheet's scrollable draws nothing in the browser); in the side bar a
+  // recycling list on iOS and a plain animated list elsewhere
+  const { AnimatedVirtualList: List } = useAdaptiveVirtualList((inSheet) => {
+    if (inSheet) return 'sheet';
+    return Platform.OS === 'ios' ? 'recycling' : 'plain';
+  });
   return (
-    <ScrollView style={style} contentContainerStyle={styles.list}>
-      {rows.map((device) => {
+    <List
+      data={rows}
+      keyExtractor={(device: PickedDevice) => device.simId}
+      style={style}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={RowGap}
+      renderItem={({ item: device }: { item: PickedDevice }) => {
         const isNewDevice = device === newDevice;
         const isSelected = isNewDevice
           ? selectedDeviceId === undefined || selectedDeviceId === NEW_DEVICE_SIM_ID
           : device.simId === selectedDeviceId;
         return (
           <TargetDeviceItem
-            key={device.simId}
             title={isNewDevice ? device.name : shownDeviceName(device.name, t)}
             isNewDevice={isNewDevice}
             isSelected={isSelected}
             onPress={() => onSelectDevice(device)}
           />
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
 }
 
 export interface TargetDeviceSelectorProps {
@@ -376,5 +392,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 14,
   },
-  list: { gap: 10, padding: 16, paddingBottom: 80 },
+  // the list ends with room for its last row to scroll clear of the sheet's edge
+  list: { padding: 16, paddingBottom: 80 },
+  rowGap: { height: 10 },
 });

@@ -14,6 +14,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectPaymentMethod, TransactionWebView } from '@/features/payment';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
+import { StatusBarColor } from '@/ui/components/screen/StatusBarColor';
 import { NavBarColor } from '@/ui/primitives/NavBarColor';
 import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
@@ -77,6 +78,7 @@ export default function TransactionProcessing() {
     >
       <View {...testInfo(`transaction-state-${state.uiState}`)} />
       <NavBarColor backgroundColor={String(theme.colors.background)} style="dark" />
+      <StatusBarColor backgroundColor={String(theme.colors.background)} style="dark" />
       {state.uiState === 'WebView' && state.redirectUrl && !webViewReturned ? (
         <TransactionWebView
           url={state.redirectUrl}

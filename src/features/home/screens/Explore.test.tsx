@@ -6,7 +6,9 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { type PlanBundleModel, type ServiceRegionModel, loadDestinationRow } from '@/features/catalog';
 import { ExploreShimmer } from '@/features/catalog/components/Plans';
 import { FIRST_LOAD_TIMEOUT, renderScreen } from '@/testing';
+import { StatusBarColor } from '@/ui/components/screen/StatusBarColor';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import Explore, { supportPaneEmptyMessage } from './Explore';
 
@@ -122,6 +124,11 @@ describe('Explore', () => {
   it('opens empty with the hint; a search lists the match and a tap opens its plans', async () => {
     show({ search: '' });
     expect(await screen.findByTestId('explore-search-input')).toBeTruthy();
+    // the status-bar look it asks for: the background with dark icons
+    expect(screen.UNSAFE_getByType(StatusBarColor).props).toEqual({
+      backgroundColor: VELMORA_THEME.colors.background,
+      style: 'dark',
+    });
     expect(screen.getByTestId('explore-empty')).toHaveTextContent('Search to see destinations');
     fireEvent.changeText(screen.getByTestId('explore-search-input'), 'jap');
     fireEvent.press(await screen.findByTestId('destination-JP'));

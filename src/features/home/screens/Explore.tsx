@@ -11,7 +11,9 @@ import { ErrorView } from '@/core/errors/ErrorView';
 import { DestinationSelectionContext, type HeldDestinationSelection } from '@/features/catalog';
 import { setSelection as writeSelection } from '@/navigation/listDetail/listDetailContext';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
+import { StatusBarColor } from '@/ui/components/screen/StatusBarColor';
 import { testInfo } from '@/ui/primitives/testInfo';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 import type { AppRouteProp } from '@/navigation/routeParams';
 
 import { ExploreContent } from '../components/ExploreDestinationPane';
@@ -37,6 +39,7 @@ export {
 
 export default function Explore() {
   const route = useRoute<AppRouteProp<'Explore'>>();
+  const { theme } = useTheme();
   const params = useMemo<ExploreParams>(() => route.params ?? {}, [route.params]);
   const wrapper = useExploreSelection(params);
   const pages = useExplorePages(params);
@@ -69,6 +72,7 @@ export default function Explore() {
   );
   return (
     <ErrorView style={styles.fill} {...testInfo(`screen-${route.name}`, { accessible: false })}>
+      <StatusBarColor backgroundColor={theme.colors.background} style="dark" />
       <TwoPaneListDetail
         selectedListItem={wrapper}
         selectionContext={DestinationSelectionContext}

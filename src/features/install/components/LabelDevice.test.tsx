@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ServicesClient } from '@/backend/types';
 import { AuthStatus } from '@/core/store/authStatus';
 import { renderScreen } from '@/testing';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
 
 import { LabelDeviceContent } from './LabelDevice';
 
@@ -29,6 +31,22 @@ describe('the label device form', () => {
     expect(screen.getByTestId('field-error')).toBeOnTheScreen();
     expect(editSim).not.toHaveBeenCalled();
     expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it("is the form kit's field, and the app's loading indicator covers the form while a save runs", async () => {
+    let answer: () => void = () => undefined;
+    const editSim = jest.fn(() => new Promise((resolve) => (answer = () => resolve({}))));
+    show(editSim);
+    const field = screen.UNSAFE_getByType(FormTextInput);
+    expect(field.props.tag).toBe('deviceName');
+    fireEvent.changeText(screen.getByTestId('deviceName'), 'Work phone');
+    fireEvent.press(screen.getByTestId('form_button'));
+    let layer = (await screen.findByTestId('loading_indicator')).parent;
+    while (layer && !layer.props.onStartShouldSetResponder) layer = layer.parent;
+    expect(StyleSheet.flatten(layer!.props.style)).toMatchObject({ width: '100%', height: '100%' });
+    await waitFor(() => expect(editSim).toHaveBeenCalled());
+    answer();
+    await waitFor(() => expect(screen.queryByTestId('loading_indicator')).toBeNull(), { timeout: 5000 });
   });
 
   it('sends a name of blanks as typed, then waits for the host', async () => {

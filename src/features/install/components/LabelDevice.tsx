@@ -3,10 +3,9 @@
  * After a stored rename it waits for the host's `onSave`, which reloads and closes the sheet; a failure
  * of either shows in the form's error box and keeps the typed name.
  */
-import { Formik } from 'formik';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
@@ -15,10 +14,13 @@ import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppDispatch } from '@/core/store/hooks';
 import { updateDeviceName, type SimModel } from '@/features/sims';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
-import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { Form } from '@/ui/forms/FormState';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
+import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -46,7 +48,7 @@ export function LabelDeviceContent({ device, onSave }: LabelDeviceContentProps) 
   const dispatch = useAppDispatch();
   const schema = useMemo(() => createLabelDeviceValidationSchema(t), [t]);
   return (
-    <Formik<Values>
+    <Form<Values>
       initialValues={{ simId: '', deviceName: '' }}
       validationSchema={schema}
       onSubmit={async (values, helpers) => {
@@ -63,7 +65,7 @@ export function LabelDeviceContent({ device, onSave }: LabelDeviceContentProps) 
         }
       }}
     >
-      {({ values, errors, touched, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
+      {({ values, handleSubmit, isSubmitting }) => (
         <View {...testInfoForContainer('label-device-form')} style={styles.form}>
           <Text
             maxFontSizeMultiplier={MAX_FONT_SCALE}
@@ -72,30 +74,12 @@ export function LabelDeviceContent({ device, onSave }: LabelDeviceContentProps) 
             {t('label-device-description')}
           </Text>
           <ErrorMessageBox errorMessage={values.error} />
-          <View {...testInfoForContainer('deviceName-form-field')} style={styles.field}>
-            <TextInput
-              {...testInfo('deviceName')}
-              value={values.deviceName}
-              placeholder={t('enter-device-name')}
-              onChangeText={handleChange('deviceName')}
-              onBlur={handleBlur('deviceName')}
-              style={[styles.input, { borderColor: theme.colors.onSurface300, color: theme.colors.onSurface900 }]}
-            />
-            {touched.deviceName && errors.deviceName ? (
-              <Text {...testInfo('field-error')} style={{ color: theme.colors.error }}>
-                {errors.deviceName}
-              </Text>
-            ) : null}
-          </View>
+          <FormTextInput tag="deviceName" placeholder={t('enter-device-name')} />
           <FormButton label={t('save')} disabled={isSubmitting} onPress={() => handleSubmit()} />
-          {isSubmitting ? (
-            <View style={[StyleSheet.absoluteFill, styles.cover]}>
-              <ActivityIndicator {...testInfo('loading_indicator')} />
-            </View>
-          ) : null}
+          <LoadingIndicator visible={isSubmitting} style={styles.cover} />
         </View>
       )}
-    </Formik>
+    </Form>
   );
 }
 
@@ -122,7 +106,6 @@ export function LabelDevice({ isVisible, device, onSave }: LabelDeviceContentPro
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16 },
   form: { gap: 12 },
-  field: { gap: 4 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
-  cover: { alignItems: 'center', justifyContent: 'center' },
+  // the loading indicator covers the whole form while a save runs
+  cover: { width: '100%', height: '100%' },
 });

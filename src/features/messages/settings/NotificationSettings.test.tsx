@@ -10,7 +10,9 @@ import { makeTestStore, renderScreen } from '@/testing';
 import { keyValueStore } from '@/storage';
 
 import { ErrorView } from '@/core/errors/ErrorView';
+import i18n from '@/i18n';
 import { NavBarColor } from '@/ui/primitives/NavBarColor';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import { bellSvg } from '../components/messageIcons';
@@ -142,6 +144,7 @@ describe('notification settings', () => {
   it('reads the settings again when the screen beneath regains focus (back from another screen)', async () => {
     const listeners: Record<string, () => void> = {};
     const screenBeneath = {
+      isFocused: () => true,
       addListener: (name: string, fn: () => void) => ((listeners[name] = fn), () => delete listeners[name]),
     };
     const { NavigationContext } = jest.requireActual('@react-navigation/native');
@@ -153,8 +156,38 @@ describe('notification settings', () => {
     installGateway();
     expect(await screen.findByTestId('preference_title_0')).toHaveTextContent('Account');
     push.centres = {};
-    listeners.focus?.();
+    // back from another screen: the screen beneath lost the focus, then gains it again
+    act(() => {
+      listeners.blur?.();
+      listeners.focus?.();
+    });
     expect(await screen.findByTestId('empty-message')).toBeTruthy();
+  });
+
+  it('reads the settings again when the app language changes while shown', async () => {
+    renderScreen(<NotificationSettingsContent />);
+    installGateway();
+    expect(await screen.findByTestId('preference_title_0')).toHaveTextContent('Account');
+    const reads = () => push.calls.filter((c) => c === 'getContactSubscriptions').length;
+    const before = reads();
+    await act(async () => {
+      await i18n.changeLanguage('de');
+    });
+    try {
+      await waitFor(() => expect(reads()).toBe(before + 1));
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
+  });
+
+  it('stands in with the shimmer placeholder, one block and four rows, while the first read runs', () => {
+    push.subscriptions = undefined as never;
+    renderScreen(<NotificationSettingsContent />);
+    const placeholder = screen.getByTestId('notification-settings-shimmer');
+    const blocks = placeholder.findAll((n) => n.type === ShimmerPlaceholder);
+    expect(blocks.map((b) => b.props.height)).toEqual([70, 72, 72, 72, 72]);
   });
 
   it('the open sheet reads the settings again when the network comes and goes, and leaves its error screen once it is back', async () => {

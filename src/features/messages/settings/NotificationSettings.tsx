@@ -14,6 +14,7 @@ import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { NavBarColor } from '@/ui/primitives/NavBarColor';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { hexToRgba } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
@@ -80,9 +81,9 @@ export function NotificationSettingsShimmer({
   if (!visible) return null;
   return (
     <View style={style} {...testInfo('notification-settings-shimmer')}>
-      <View style={styles.shimmerBlock} />
+      <ShimmerPlaceholder width="100%" height={70} style={styles.shimmerBlock} />
       {Array.from({ length: numberOfItems }, (_, i) => (
-        <View key={i} style={styles.shimmerRow} />
+        <ShimmerPlaceholder key={i} width="100%" height={72} style={styles.shimmerRow} />
       ))}
     </View>
   );

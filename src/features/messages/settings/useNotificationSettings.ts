@@ -1,18 +1,20 @@
 /**
  * The notification settings' state: read afresh at every opening (and when the screen beneath
- * regains focus), and the two changes the sheet makes, each told to the push service and the gateway.
+ * regains focus or the language changes), and the two changes the sheet makes, each told to the push
+ * service and the gateway.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
+import { useInternetReachable } from '@/core/network/useInternetReachable';
 import { logger } from '@/core/logger';
 import { translate } from '@/i18n/runtime';
 import { permissionsKit } from '@/platform/permissions';
 import { type ContactSubscriptions, type PreferenceCenterConfig, pushService } from '@/platform/push';
 import { keyValueStore } from '@/storage';
+import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
 
 import { messagesShellServices } from '../messagesServices';
 import { ENABLE_NOTIFICATIONS_KEY } from '../push/airshipInitializer';
@@ -55,39 +57,36 @@ async function readSettings(): Promise<Loaded> {
 }
 
 export function useNotificationSettings() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { runWithErrorTracker } = useErrorContext();
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-
-  // loading starts true: the content loads afresh at every opening, and again whenever the screen
-  // beneath regains focus while the content is shown (back from another screen)
-  // (the screen is the one the content was opened over: a new navigation object of it later starts no
-  // new round of loads)
-  const screenBeneath = useContext(NavigationContext);
-  const [openedOver] = useState(() => screenBeneath);
+  const live = useRef(true);
+  const running = useRef(false);
   useEffect(() => {
-    let live = true;
-    let running = false;
-    const load = () => {
-      if (running) return;
-      running = true;
-      void runWithErrorTracker(readSettings, { tag: 'notificationPreferences' })
-        .then((next) => {
-          if (live && next) setLoaded(next);
-        })
-        .finally(() => {
-          running = false;
-          if (live) setLoading(false);
-        });
-    };
-    load();
-    const unsubscribe = openedOver?.addListener('focus', load);
+    live.current = true;
     return () => {
-      live = false;
-      unsubscribe?.();
+      live.current = false;
     };
-  }, [runWithErrorTracker, openedOver]);
+  }, []);
+
+  // the content loads afresh at every opening, again whenever the screen beneath regains focus while
+  // the content is shown (back from another screen), and again when the network's reachability or the
+  // app's language changes
+  const reachable = useInternetReachable();
+  useRunOnFocus(() => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    void runWithErrorTracker(readSettings, { tag: 'notificationPreferences' })
+      .then((next) => {
+        if (live.current && next) setLoaded(next);
+      })
+      .finally(() => {
+        running.current = false;
+        if (live.current) setLoading(false);
+      });
+  }, [reachable, i18n.language]);
 
   const onGlobalChange = async (on: boolean) => {
     if (!loaded) return;

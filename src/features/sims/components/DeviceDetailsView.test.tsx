@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import * as Clipboard from 'expo-clipboard';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
@@ -7,7 +8,7 @@ import { renderScreen } from '@/testing';
 import { rawProfile, rawSim, rawSubscription } from '../models/fixtures';
 import { SimModel } from '../models/SimModel';
 import type { DeviceWithPlanCount } from '../state/simsAndSubscriptionsSlice';
-import { DeviceDetailsView } from './DeviceDetailsView';
+import { DeviceDetailsView, ESimDetailsList } from './DeviceDetailsView';
 
 function device(over: Partial<DeviceWithPlanCount>, sim?: SimModel): DeviceWithPlanCount {
   return {
@@ -66,5 +67,13 @@ describe('device details sheet', () => {
     expect(screen.getByText(planLine)).toBeOnTheScreen();
     expect(screen.getByText('eSims')).toBeOnTheScreen();
     expect(screen.queryByText('No profiles found.') !== null).toBe(noProfiles);
+  });
+});
+
+describe("the device's profile list", () => {
+  it('outside a bottom sheet is the recycling list', async () => {
+    renderScreen(<ESimDetailsList profiles={[]} onHelp={jest.fn()} />);
+    expect(await screen.findByText('No profiles found.')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(FlashList)).toBeTruthy();
   });
 });

@@ -14,7 +14,8 @@ import { logger } from '@/core/logger';
 import { useObservableState, useObservableValue } from '@/core/observable/hooks';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { StandardDialog } from '@/ui/components/dialogs/StandardDialog';
-import { AdaptiveModal, useAdaptiveComponents } from '@/ui/components/modals/AdaptiveModal';
+import { useAdaptiveVirtualList } from '@/ui/components/lists/adaptiveLists';
+import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
@@ -112,18 +113,18 @@ export function ESimDetailsList({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { height } = useWindowDimensions();
-  const { AdaptiveFlatList } = useAdaptiveComponents();
-  const List = AdaptiveFlatList as unknown as typeof import('react-native').FlatList<ImsiInfoModel>;
+  // the sheet's own scrollable list inside a bottom sheet, the recycling list elsewhere
+  const { VirtualList: List } = useAdaptiveVirtualList((inSheet) => (inSheet ? 'sheet' : 'recycling'));
   return (
     <View {...testInfoForContainer('profile-list')} style={{ minHeight: height * 0.7 }}>
       <List
         data={profiles}
-        keyExtractor={(p, i) => `${String(p.iccid)}-${i}`}
+        keyExtractor={(p: ImsiInfoModel, i: number) => `${String(p.iccid)}-${i}`}
         showsVerticalScrollIndicator={false}
         ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
         contentContainerStyle={{ paddingBottom: 80 }}
         ListEmptyComponent={<Text style={styles.value} role="status">{t('no-profiles-found')}</Text>}
-        renderItem={({ item }) => (
+        renderItem={({ item }: { item: ImsiInfoModel }) => (
           <View
             {...testInfoForContainer(`profile-${String(item.iccid)}`)}
             style={[styles.card, { borderColor: theme.colors.onSurface100, ...theme.shapes.large }]}

@@ -1,26 +1,31 @@
 /** The rename form of the device list's dialog: one name field, its rules, and Save. */
-import { Formik } from 'formik';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { parseError } from '@/core/errors/AppError';
 import { useAppDispatch } from '@/core/store/hooks';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
+import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
+import { Form } from '@/ui/forms/FormState';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
+import { initializeFormValidation } from '@/ui/forms/validation';
 import { testInfo } from '@/ui/primitives/testInfo';
-import { useTheme } from '@/ui/theme/ThemeProvider';
-import { textStyle } from '@/ui/theme/fonts';
 
-import { DEVICE_NAME_MAX_UNITS, DEVICE_NAME_PATTERN } from '../models/deviceSections';
+import { DEVICE_NAME_MAX_UNITS } from '../models/deviceSections';
 import { updateDeviceName } from '../state/simsActions';
 import type { DeviceWithPlanCount } from '../state/simsAndSubscriptionsSlice';
-import { Spinner } from '@/ui/components/loading/LoadingIndicator';
+
+// the name's character-class rule is a method the form kit adds to the string schema
+initializeFormValidation();
 
 export function createRenameDeviceFormValidationSchema(t: (key: string) => string) {
   return yup.object({
     deviceName: yup
       .string()
-      .matches(DEVICE_NAME_PATTERN, t('invalid-input'))
+      .hasOnlyUTF8Characters(t('invalid-input'))
       .max(DEVICE_NAME_MAX_UNITS)
       .test('not-blank', t('enter-valid-device-name'), (v) => !!v && v.trim() !== '')
       .required(t('enter-valid-device-name')),
@@ -41,57 +46,35 @@ export function EditDeviceNameForm({
   /** Runs after the rename; a failure here shows in the form's error box too. */
   onSubmit: () => void | Promise<void>;
 }) {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
+  const schema = useMemo(() => createRenameDeviceFormValidationSchema(t), [t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
-    <Formik<Values>
+    <Form<Values>
       initialValues={{ simId: device.simId, deviceName: device.name }}
-      validationSchema={createRenameDeviceFormValidationSchema(t)}
+      validationSchema={schema}
       onSubmit={async (values, helpers) => {
         try {
           await dispatch(updateDeviceName({ name: values.deviceName.trim(), simId: values.simId })).unwrap();
           await onSubmit();
         } catch (e) {
-          helpers.resetForm({ values: { ...values, error: parseError(e).userDisplayErrorStr } });
+          helpers.resetForm({
+            values: { ...values, error: parseError(e).userDisplayErrorStr },
+            isSubmitting: false,
+          });
         }
       }}
     >
-      {({ values, errors, touched, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
+      {({ values, handleSubmit, isSubmitting }) => (
         <View {...testInfo('rename-device-form')} accessible={false} style={styles.form}>
-          {values.error ? (
-            <Text {...testInfo('form-error')} style={[styles.error, { color: theme.colors.error }]}>
-              {values.error}
-            </Text>
-          ) : null}
-          <Text style={textStyle(theme.typography.title.small)}>
-            {t('what-would-you-like-to-name-device')}
-          </Text>
-          <TextInput
-            {...testInfo('deviceName')}
-            value={values.deviceName}
-            onChangeText={handleChange('deviceName')}
-            onBlur={handleBlur('deviceName')}
-            style={[
-              styles.input,
-              { borderColor: theme.colors.onSurface300, color: theme.colors.onSurface900 },
-            ]}
-          />
-          {touched.deviceName && errors.deviceName ? (
-            <Text {...testInfo('deviceName-error')} style={{ color: theme.colors.error }}>
-              {errors.deviceName}
-            </Text>
-          ) : null}
-          {isSubmitting ? <Spinner /> : null}
+          <ErrorMessageBox errorMessage={values.error} />
+          <FormTextInput tag="deviceName" label={t('what-would-you-like-to-name-device')} />
           <FormButton label={t('save')} tag="save" disabled={isSubmitting} onPress={() => handleSubmit()} />
+          <LoadingIndicator visible={isSubmitting} />
         </View>
       )}
-    </Formik>
+    </Form>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { gap: 10, minWidth: 260 },
-  error: { fontSize: 13 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
-});
+const styles = StyleSheet.create({ form: { gap: 10, minWidth: 260 } });

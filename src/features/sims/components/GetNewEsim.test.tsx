@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ServicesClient } from '@/backend/types';
+import { clearRememberedPromises } from '@/core/helpers/requests';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { AuthStatus } from '@/core/store/authStatus';
 import { renderScreen } from '@/testing';
@@ -22,6 +23,8 @@ function show(assignProfile: jest.Mock) {
   return isVisible;
 }
 
+beforeEach(() => clearRememberedPromises());
+
 describe('get new eSIM form', () => {
   it('keeps Submit off for blanks, shows the failure, then sends the reason as typed and closes', async () => {
     const assignProfile = jest
@@ -39,6 +42,19 @@ describe('get new eSIM form', () => {
     fireEvent.press(screen.getByTestId('submit_button'));
     await waitFor(() => expect(isVisible.getSafeValue()).toBe(false));
     expect(assignProfile).toHaveBeenLastCalledWith('9', '5013', { deletionReason: '  phone reset  ' });
+  });
+
+  it("shows the app's loading indicator while the request runs", async () => {
+    let answer: (value: object) => void = () => undefined;
+    const assignProfile = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    show(assignProfile);
+    fireEvent.changeText(screen.getByTestId('reason'), 'phone reset');
+    await waitFor(() => expect(screen.getByTestId('submit_button')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('submit_button'));
+    expect(await screen.findByTestId('loading_indicator')).toBeOnTheScreen();
+    await waitFor(() => expect(assignProfile).toHaveBeenCalled());
+    answer({});
+    await waitFor(() => expect(screen.queryByTestId('loading_indicator')).toBeNull(), { timeout: 5000 });
   });
 
   it("is the form kit's reason field, at least 100 high, under a warning in the warning colours", async () => {

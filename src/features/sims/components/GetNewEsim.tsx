@@ -4,7 +4,7 @@
  */
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 import * as yup from 'yup';
 
@@ -14,6 +14,7 @@ import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppDispatch } from '@/core/store/hooks';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
@@ -83,7 +84,7 @@ export function GetNewEsimContent({
       {({ values, handleSubmit, isSubmitting, isValid }) => (
         <View {...testInfo('get-new-esim-form')} accessible={false} style={[styles.form, style]}>
           <Text>{t('get-new-esim-description')}</Text>
-          {isSubmitting ? <ActivityIndicator {...testInfo('loading-indicator')} /> : null}
+          <LoadingIndicator visible={isSubmitting} />
           <ErrorMessageBox errorMessage={values.error} />
           <FormTextInput
             tag="reason"

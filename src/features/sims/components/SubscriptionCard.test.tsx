@@ -102,6 +102,11 @@ describe('the plan card', () => {
     expect(screen.getByTestId('plan-bundle-subtitle2')).toHaveTextContent('Calls and texts included');
     expect(textOf('data-balance')).toBe('1.5 GB left of 3 GB');
     expect(screen.getByTestId('expiry-info')).toHaveTextContent('Expires in 10 Days 5 hours');
+    // the progress bar of what is left: half filled, its fill with rounded ends
+    expect(screen.getByTestId('pb-progress')).toHaveProp('aria-valuetext', '50%');
+    expect(StyleSheet.flatten(screen.getByTestId('pb-progress').props.style)).toMatchObject({
+      borderRadius: 4,
+    });
   });
 
   it.each([

@@ -141,7 +141,7 @@ function SubscriptionUsage({
   const progress = Math.min(1, DataValue.from(remainingData).KB.value / Math.max(1, totalKB));
   return (
     <>
-      <ProgressBar progress={progress} />
+      <ProgressBar progress={progress} progressStyle={s.progressFill} />
       {validity ? (
         <View style={s.validityRow}>
           {validity === 'renews' ? <ImageEnhanced source={renewSvg} style={s.renew} /> : null}
@@ -326,6 +326,8 @@ function styles(theme: ReturnType<typeof useTheme>['theme']) {
     duration: { ...textStyle(theme.typography.body.small), color: theme.colors.onSurface500 },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.onSurface100 },
     validityRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    // the remaining data's fill has rounded ends
+    progressFill: { borderRadius: 4 },
     renew: { width: 12, height: 12 },
     highlight: { fontWeight: '600', color: theme.colors.primary500 },
     enable: {

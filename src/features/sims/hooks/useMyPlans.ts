@@ -43,7 +43,6 @@ export function useMyPlans() {
   const [instructionVisible] = useObservableState(showInstruction);
   const showPrompt = useObservableValue(false);
   const checker = useCoverageMigrationChecker(params.reloadSubscriptions === true);
-  const [busyFlag] = useObservableState(checker.isBusy);
   const buyAgain = useMyPlansBuyAgain(checker);
 
   const sections = useAppSelector((s) => selectSubscriptionsOfUserAsSectionList(s, filter, deviceName));
@@ -92,7 +91,6 @@ export function useMyPlans() {
   });
 
   return {
-    busyFlag,
     checker,
     devices,
     hasDeviceNames,

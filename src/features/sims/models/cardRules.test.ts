@@ -126,6 +126,8 @@ describe('device list sections', () => {
     ['x'.repeat(41), 'too-long'],
     ['x'.repeat(40), undefined],
     ["Maya's iPad, 2nd-gen.", undefined],
+    ['Élodie 手机', undefined],
+    ['ゆかりのiPad', 'invalid-input'],
   ])('rename rule for %j', (name, error) => {
     expect(deviceNameError(name)).toBe(error);
   });

@@ -1,4 +1,6 @@
 /** The device list's sections: a narrow list puts the default device in a section of its own. */
+import { hasOnlyAdmittedCharacters } from '@/ui/forms/validation';
+
 import type { DeviceWithPlanCount } from '../state/simsAndSubscriptionsSlice';
 
 export const DEVICE_SPLIT_MAX_WIDTH = 480;
@@ -52,15 +54,17 @@ export function buildDeviceSections(
   return { devicesList, stickyHeaderIndices };
 }
 
-/** Device names are plain text: letters and digits of most scripts, blank, apostrophe, comma, hyphen, full stop. */
-export const DEVICE_NAME_PATTERN = /^[\p{L}\p{Nd} ',\-.]*$/u;
+/**
+ * Device names are the forms' plain text class: cased letters, ideographs and decimal digits, blank,
+ * apostrophe, comma, hyphen and full stop; at most this many 16-bit units.
+ */
 export const DEVICE_NAME_MAX_UNITS = 40;
 
 /** The rename rule's message key, or nothing when the name is accepted. */
 export function deviceNameError(
   name: string,
 ): 'invalid-input' | 'too-long' | 'enter-valid-device-name' | undefined {
-  if (!DEVICE_NAME_PATTERN.test(name)) return 'invalid-input';
+  if (!hasOnlyAdmittedCharacters(name, 'text')) return 'invalid-input';
   if (name.length > DEVICE_NAME_MAX_UNITS) return 'too-long';
   if (name.trim() === '') return 'enter-valid-device-name';
   return undefined;

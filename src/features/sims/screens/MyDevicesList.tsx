@@ -5,15 +5,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
@@ -37,7 +29,9 @@ import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import { buildDeviceSections, type DeviceListEntry } from '../models/deviceSections';
 import { deleteSIM, loadSimsAndSubscriptionsOfUser, setDefaultSIM } from '../state/simsActions';
 import { type DeviceWithPlanCount, selectAllDevicesWithPlanCount } from '../state/simsAndSubscriptionsSlice';
-import { Spinner } from '@/ui/components/loading/LoadingIndicator';
+import { AnimatedLoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
+import { ListEmptyComponent } from '@/ui/components/lists/ListDecorations';
+import { scrollViewWindowContainer } from '@/ui/components/modals/ModalView';
 
 export function DeviceListShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   const { theme } = useTheme();
@@ -98,17 +92,21 @@ function useDeviceSheet() {
   return { sheetDevice, sheetVisible, onViewDetails, onDismiss, onPlanLinkPress };
 }
 
+/** The rename dialog's window scrolls, so the form stays reachable above the keyboard. */
+const ScrollingWindow = scrollViewWindowContainer();
+
 /** A device card's menu actions: rename, delete after a confirmation, and make default. */
 function useDeviceActions() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const alert = useAlertController();
-  const [busy, setBusy] = useState(false);
+  const busy = useObservableValue(false);
   const onRename = useCallback(
     (device: DeviceWithPlanCount) =>
       alert.showAlert({
         title: t('label-device'),
         isAdaptive: false,
+        WindowContainer: ScrollingWindow,
         content: <EditDeviceNameForm device={device} onSubmit={() => alert.closeAlert()} />,
       }),
     [alert, t],
@@ -132,17 +130,17 @@ function useDeviceActions() {
   );
   const onMakeDefault = useCallback(
     async (device: DeviceWithPlanCount) => {
-      setBusy(true);
+      writeValue(busy, true);
       try {
         await dispatch(setDefaultSIM(device.simId)).unwrap();
         Toast.show({ type: 'success', text1: t('changes-updated-successfully') });
       } catch {
         logger.debug('Failed to make it default.');
       } finally {
-        setBusy(false);
+        writeValue(busy, false);
       }
     },
-    [dispatch, t],
+    [busy, dispatch, t],
   );
   return { busy, onRename, onDelete, onMakeDefault };
 }
@@ -219,11 +217,7 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
         stickyHeaderIndices={stickyHeaderIndices}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: 80 }}
-        ListEmptyComponent={
-          <Text style={styles.empty} role="status">
-            {t('no-devices-available')}
-          </Text>
-        }
+        ListEmptyComponent={<ListEmptyComponent message={t('no-devices-available')} />}
         refreshControl={
           <RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />
         }
@@ -234,11 +228,7 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
         onDismiss={sheet.onDismiss}
         onPlanLinkPress={sheet.onPlanLinkPress}
       />
-      {busy ? (
-        <View style={styles.busy} pointerEvents="auto">
-          <Spinner size="large" />
-        </View>
-      ) : null}
+      <AnimatedLoadingIndicator visible={busy} style={styles.busy} />
     </View>
   );
 }
@@ -246,8 +236,8 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   header: { paddingHorizontal: 16 },
-  empty: { textAlign: 'center', marginTop: 40 },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // the spinner's layer covers the list, so no second request starts from it meanwhile
+  busy: { width: '100%' },
 });
 
 export default MyDevicesList;

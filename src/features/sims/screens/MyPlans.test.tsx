@@ -12,6 +12,7 @@ import de from '@/i18n/de';
 import { renderScreen } from '@/testing';
 
 import { rawProfile, rawSim, rawSubscription } from '../models/fixtures';
+import { loadSimsAndSubscriptionsOfUser } from '../state/simsActions';
 import MyPlans, { MyPlansShimmerView } from './MyPlans';
 
 const answer = {
@@ -144,4 +145,40 @@ describe('My Plans', () => {
       timeout: 40000,
     });
   }, 60000);
+});
+
+describe('My Plans while a later load runs', () => {
+  it('covers the list with the full-size loading indicator, which takes every touch, until the load ends', async () => {
+    let release: (value: typeof answer) => void = () => undefined;
+    const load = jest
+      .fn()
+      .mockResolvedValueOnce(answer)
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const { store } = renderScreen(<MyPlans />, {
+      api: {
+        accounts: { getAllSimsWithSubscriptionsWithRecurringPlans: load },
+      } as unknown as Partial<ServicesClient>,
+      preloadedState: {
+        account: { authStatus: AuthStatus.AUTHENTICATED },
+        product: { planBundles: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE } },
+        locations: { locations: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE } },
+      },
+      route: { name: 'MyPlansScreen', params: {} },
+    });
+    await screen.findByTestId('subscription-1');
+    expect(screen.queryByTestId('loading_indicator')).toBeNull();
+    const reload = store.dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }));
+    const wheel = await screen.findByTestId('loading_indicator');
+    let layer = wheel.parent;
+    while (layer && !layer.props.onStartShouldSetResponder) layer = layer.parent;
+    expect(StyleSheet.flatten(layer!.props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+      position: 'absolute',
+    });
+    expect(layer!.props.onStartShouldSetResponder()).toBe(true);
+    release(answer);
+    await reload;
+    await waitFor(() => expect(screen.queryByTestId('loading_indicator')).toBeNull());
+  });
 });

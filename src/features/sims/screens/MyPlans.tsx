@@ -38,7 +38,7 @@ import { SubscriptionView } from '../components/SubscriptionView';
 import { shownDeviceName } from '../models/deviceName';
 
 import { FILTERS, useMyPlans } from '../hooks/useMyPlans';
-import { Spinner } from '@/ui/components/loading/LoadingIndicator';
+import { AnimatedLoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 const TOUR_CUTOUT = { borderRadius: 12 };
 
 export type { MyPlansParams } from '../params';
@@ -235,7 +235,7 @@ function MyPlansSheets({ view }: { view: MyPlansView }) {
 function SubscriptionsList() {
   const { t } = useTranslation();
   const view = useMyPlans();
-  const { busyFlag, filter, hasDeviceNames, loadedOnce, loading, refreshing, setFilter } = view;
+  const { filter, hasDeviceNames, loadedOnce, loading, refreshing, setFilter } = view;
   const pillLayout = useObservableValue<HeaderLayout | undefined>(undefined);
   const headerLayout = useObservableValue<HeaderLayout | undefined>(undefined);
   const [pillRect] = useObservableState(pillLayout);
@@ -268,11 +268,7 @@ function SubscriptionsList() {
       </View>
       {firstLoad ? <MyPlansShimmerView /> : <PlansSectionList view={view} />}
       <MyPlansSheets view={view} />
-      {busyFlag ? (
-        <View {...testInfo('busy-overlay')} style={styles.busy}>
-          <Spinner size="large" />
-        </View>
-      ) : null}
+      <AnimatedLoadingIndicator visible={view.checker.isBusy} style={styles.busy} />
     </View>
   );
 }
@@ -326,7 +322,8 @@ const styles = StyleSheet.create({
   emptyBox: { alignItems: 'center', marginTop: 24 },
   support: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   supportArt: { width: '86%', height: '86%' },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // full size: the busy overlay covers the list and takes every touch while it shows
+  busy: { width: '100%', height: '100%' },
   shimmer: { gap: 20, padding: 16 },
   shimmerGroup: { gap: 12 },
   shimmerHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -14,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { CornerMaskSkia } from '@/ui/primitives/masks/CornerMaskSkia';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
@@ -26,7 +27,11 @@ import { AnimatedShadowView } from '../shadow/ShadowView';
 export function ListEmptyComponent({ message, style }: { message?: string; style?: StyleProp<ViewStyle> }) {
   const { theme } = useTheme();
   return (
-    <View {...testInfoForContainer('list-empty-message-container')} role="status" style={[styles.empty, style]}>
+    <View
+      {...testInfoForContainer('list-empty-message-container')}
+      role="status"
+      style={[styles.empty, style]}
+    >
       <Text
         {...testInfo('list-empty-message')}
         maxFontSizeMultiplier={MAX_FONT_SCALE}
@@ -100,45 +105,6 @@ export interface DynamicHeightOverlayMaskProps {
   FooterComponent?: ComponentType;
 }
 
-function CornerMask({
-  size,
-  color,
-  corner,
-}: {
-  size: number;
-  color: string;
-  corner: 'bottomLeft' | 'bottomRight';
-}) {
-  // a square of the colour with a quarter circle cut out at its inner corner: drawn as a thick border
-  // around a circle clipped to the square
-  const left = corner === 'bottomLeft';
-  return (
-    <View
-      style={{
-        position: 'absolute',
-        bottom: 0,
-        [left ? 'left' : 'right']: 0,
-        width: size,
-        height: size,
-        overflow: 'hidden',
-      }}
-    >
-      <View
-        style={{
-          position: 'absolute',
-          width: size * 2 + size * 2,
-          height: size * 2 + size * 2,
-          borderRadius: size * 2,
-          borderWidth: size,
-          borderColor: color,
-          top: -size * 2,
-          [left ? 'left' : 'right']: -size,
-        }}
-      />
-    </View>
-  );
-}
-
 export function DynamicHeightOverlayMask({
   contentHeight,
   overlayStyle,
@@ -179,8 +145,8 @@ export function DynamicHeightOverlayMask({
       <Animated.View pointerEvents="none" style={frameHeight} testID="list-mask-frame">
         {ready ? (
           <>
-            <CornerMask size={radius} color={maskColor} corner="bottomLeft" />
-            <CornerMask size={radius} color={maskColor} corner="bottomRight" />
+            <CornerMaskSkia size={radius} color={maskColor} mode="bottomLeft" style={styles.bottomLeft} />
+            <CornerMaskSkia size={radius} color={maskColor} mode="bottomRight" style={styles.bottomRight} />
           </>
         ) : (
           <View style={[styles.drawnEdge, { height: 2 * radius }]}>
@@ -216,6 +182,8 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, minHeight: 44 },
   searchIcon: { width: 16, height: 16 },
   maskRoot: { ...StyleSheet.absoluteFill, minWidth: 4, minHeight: 4 },
+  bottomLeft: { position: 'absolute', left: 0, bottom: 0 },
+  bottomRight: { position: 'absolute', right: 0, bottom: 0 },
   drawnEdge: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   edgeStrip: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   seam: { height: 2, marginTop: -1, zIndex: -1 },

@@ -30,11 +30,23 @@ function recyclingForms(): { plain: AnyList; animated: AnyList } {
 function sheetList(): AnyList {
   return (loadedSheetKit()?.BottomSheetFlatList as unknown as AnyList | undefined) ?? FlatList;
 }
+// the animated form of a list made once per list: a new component at every drawing would mount the
+// list afresh each time (its rows, and where it was scrolled to, lost)
+const animatedForms = new WeakMap<AnyList, AnyList>();
+function sheetForms(): { plain: AnyList; animated: AnyList } {
+  const plain = sheetList();
+  let animated = animatedForms.get(plain);
+  if (!animated) {
+    animated = Animated.createAnimatedComponent(plain) as AnyList;
+    animatedForms.set(plain, animated);
+  }
+  return { plain, animated };
+}
 
 export const LIST_FORMS: Record<VirtualListKind, () => { plain: AnyList; animated: AnyList }> = {
   plain: () => ({ plain: FlatList, animated: AnimatedFlatList }),
   recycling: recyclingForms,
-  sheet: () => ({ plain: sheetList(), animated: Animated.createAnimatedComponent(sheetList()) as AnyList }),
+  sheet: sheetForms,
   'sheet-recycling': recyclingForms,
 };
 

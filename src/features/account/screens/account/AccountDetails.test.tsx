@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { chevronRightSvg, minusSvg, plusSvg } from '@/assets/svgs/icons';
+import { ContentStatus } from '@/core/store/ContentStatus';
 import { renderScreen } from '@/testing';
+import { hexToRgba } from '@/ui/theme/ColorUtils';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import { installFeature } from '@/navigation/stack/featureHookup';
@@ -11,6 +14,7 @@ import { locationPinSvg, logOutSvg, paymentCardSvg } from '../../components/acco
 import { registerAccount } from '../../register';
 import { backEndFailure, StackWith } from '../authTestKit';
 import AccountDetails from './AccountDetails';
+import { MessagesSection } from './AccountSections';
 
 // the window the screen lays out for: the test renderer's own size (one pane) unless a test widens it
 const mockWindow = { width: 750, height: 1334, scale: 2, fontScale: 2 };
@@ -194,5 +198,23 @@ describe('the account screen draws its rows with their icons', () => {
     expect(creditTitle()).toBe('Zemtra Credit Balance ');
     await act(async () => answerCredit({ zemtraCreditBalance: { zemtraBalance: 12.5, currency: 'USD' } }));
     await waitFor(() => expect(creditTitle()).toBe('Zemtra Credit Balance : USD 12.50'));
+  });
+});
+
+describe('the messages row', () => {
+  it('reads the unread count in its title beside a red dot that glows in its own colour', async () => {
+    renderScreen(<MessagesSection />, {
+      preloadedState: {
+        messages: {
+          contentStatus: ContentStatus.AVAILABLE,
+          unreadCount: { value: 3, contentStatus: ContentStatus.AVAILABLE },
+        },
+      } as never,
+    });
+    expect(await screen.findByTestId('cs-title')).toHaveTextContent('Messages (3)');
+    const dot = screen.getByTestId('cs-red-circle-icon');
+    const { red, green, blue } = hexToRgba(VELMORA_THEME.colors.error);
+    expect(dot).toHaveStyle({ width: 12, height: 12, backgroundColor: VELMORA_THEME.colors.error });
+    expect(String(StyleSheet.flatten(dot.props.style).boxShadow)).toContain(`rgba(${red},${green},${blue},`);
   });
 });

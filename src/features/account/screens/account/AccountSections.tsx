@@ -17,6 +17,7 @@ import { getFormattedAmount } from '@/core/values/money';
 import { loadCountries, selectCountries, selectCountry } from '@/features/locations';
 import { translate } from '@/i18n';
 import { ProfileIcon } from '@/navigation/header/ProfileIcon';
+import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { CollapsibleSection } from '@/ui/primitives/CollapsibleSection';
 import { DetailsSection } from '@/ui/primitives/DetailsSection';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -94,7 +95,18 @@ function createSectionStyles(theme: Theme) {
       alignItems: 'center' as const,
     },
     messagesTitle: { ...theme.typography.label.medium, color: theme.colors.onSurface850, flex: 1 },
-    redDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: theme.colors.error, marginRight: 8 },
+    // the unread dot glows in its own colour
+    redDot: {
+      width: 12,
+      height: 12,
+      borderRadius: 6,
+      backgroundColor: theme.colors.error,
+      marginRight: 8,
+      shadowColor: theme.colors.error,
+      shadowOffset: { width: 0, height: 0 },
+      shadowRadius: 6,
+      shadowOpacity: 0.8,
+    },
     chevron: { width: 12, height: 12 },
   };
 }
@@ -211,7 +223,7 @@ export function MessagesSection({ style, onPress }: { style?: StyleProp<ViewStyl
       <Text style={styles.messagesTitle} maxFontSizeMultiplier={1.2} {...testInfo('cs-title')}>
         {title}
       </Text>
-      {count > 0 ? <View style={styles.redDot} {...testInfo('cs-red-circle-icon')} /> : null}
+      {count > 0 ? <ShadowView style={styles.redDot} {...testInfo('cs-red-circle-icon')} /> : null}
       <ImageEnhanced
         source={chevronRightSvg}
         style={styles.chevron}

@@ -3,6 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { ContentStatus } from '@/core/store';
 import { renderScreen } from '@/testing';
+import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
+import { LIGHT_COLORS } from '@/ui/theme/colorTokens';
 
 import { backEndFailure, StackWith } from '../authTestKit';
 import DeleteAccount from './DeleteAccount';
@@ -60,6 +62,17 @@ describe('account deletion', () => {
     expect(continues()[continues().length - 1]).toBeDisabled();
     fireEvent(screen.getByTestId('confirm-switch'), 'valueChange', true);
     await waitFor(() => expect(continues()[continues().length - 1]).toBeEnabled());
+    // the step done carries the check-mark icon in primary450; the current one its number
+    const check = (await screen.findAllByTestId('sc-check-icon'))[0];
+    const markup = check.findAll((n) => typeof n.props.xml === 'string')[0]?.props.xml as string | undefined;
+    expect(markup).toContain(LIGHT_COLORS.primary450);
+    expect(screen.queryByText('✓')).toBeNull();
+  });
+
+  it('holds the reason form in the scroll view that lifts a focused field clear of the keyboard', async () => {
+    render(jest.fn());
+    const comment = await screen.findByTestId('additionalReason');
+    expect(screen.UNSAFE_getByType(ScrollViewWithContext).findAll((n) => n === comment)).toHaveLength(1);
   });
 
   it('warns of the plans that have not expired as plans, a one-time plan being no subscription', async () => {
@@ -70,6 +83,12 @@ describe('account deletion', () => {
       'You have plans that have not expired. Proceeding will expire all of them',
     );
     expect(screen.queryByText(/subscription/i)).toBeNull();
+    expect(screen.getByTestId('mb-container')).toHaveStyle({
+      backgroundColor: LIGHT_COLORS.warningSurfaceLight,
+      borderColor: LIGHT_COLORS.warning,
+      borderWidth: 1,
+    });
+    expect(screen.getByTestId('existing-subscriptions-warning')).toHaveStyle({ color: LIGHT_COLORS.warning });
   });
 
   it.each([

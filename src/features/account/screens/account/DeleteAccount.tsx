@@ -110,7 +110,14 @@ export function DeleteAccountConfirmationView({ formRef, onError }: { formRef: D
       <LoadingIndicator visible={requesting || loadingSubs} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 10 }} />
       <Text style={{ ...theme.typography.body.medium, color: theme.colors.onSurface850 }}>{t('delete-account-disclaimer')}</Text>
       <View style={{ gap: 12 }}>
-        {active > 0 ? <ColoredMessageBox text={t('existing-subscriptions-will-get-expired')} testID="existing-subscriptions-warning" /> : null}
+        {active > 0 ? (
+          <ColoredMessageBox
+            text={t('existing-subscriptions-will-get-expired')}
+            testID="existing-subscriptions-warning"
+            style={{ backgroundColor: theme.colors.warningSurfaceLight, borderWidth: 1, borderColor: theme.colors.warning }}
+            textStyle={{ color: theme.colors.warning }}
+          />
+        ) : null}
         <FormButton label={t('confirm')} tag="confirm-delete" disabled={requesting || loadingSubs} onPress={() => void onConfirmDelete()} />
       </View>
     </View>

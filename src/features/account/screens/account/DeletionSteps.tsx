@@ -9,14 +9,18 @@ import { ScrollView, Switch, Text, View, type StyleProp, type ViewStyle } from '
 
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { checkMarkSvg } from '@/ui/components/icons';
 import { Form } from '@/ui/forms/FormState';
+import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { RadioButtonGroup } from '@/ui/primitives/RadioButtonGroup';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { ColorUtils } from '@/ui/theme/ColorUtils';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useAppNavigation } from '@/navigation/routeParams';
 
@@ -83,9 +87,11 @@ export function StepChain({
                 {...testInfo('sc-container')}
               >
                 {state === 'done' ? (
-                  <Text style={{ color: c.primary450, fontSize: 14 }} {...testInfo('sc-check-icon')}>
-                    ✓
-                  </Text>
+                  <ImageEnhanced
+                    source={svgWithMonoColor(checkMarkSvg, c.primary450)}
+                    style={{ width: 16, height: 16 }}
+                    {...testInfo('sc-check-icon')}
+                  />
                 ) : (
                   <Text style={{ color: state === 'current' ? c.onPrimary300 : c.onSurface400 }} {...testInfo('sc-count')}>
                     {n}
@@ -131,7 +137,7 @@ export function DeleteAccountReasonForm({ form, onSubmit }: { form: DeletionForm
     <Form<ReasonValues> initialValues={{ additionalReason: form.additionalReason }} validationSchema={schema} onSubmit={submit}>
       {({ submitForm, isSubmitting }) => (
         <View style={{ flex: 1, paddingHorizontal: margins.side, paddingBottom: margins.bottom }} testID="delete-reason-form">
-          <ScrollView contentContainerStyle={{ gap: 16, paddingVertical: 16 }}>
+          <ScrollViewWithContext contentContainerStyle={{ gap: 16, paddingVertical: 16 }}>
             <Text style={{ ...theme.typography.body.medium, color: theme.colors.onSurface850 }} {...testInfo('heading')}>
               {t('why-do-you-want-delete-account')}
             </Text>
@@ -142,7 +148,7 @@ export function DeleteAccountReasonForm({ form, onSubmit }: { form: DeletionForm
               <RadioButtonGroup data={reasons} initialSelection={form.id === -1 ? undefined : form.id} onSelect={onReasonSelect} />
               <FormTextInput tag="additionalReason" placeholder={t('additional-comments')} multiline style={{ height: 120 }} textAlignVertical="top" />
             </View>
-          </ScrollView>
+          </ScrollViewWithContext>
           <View style={{ gap: 12 }}>
             <FormButton label={t('continue')} tag="continue" disabled={!chosen || isSubmitting} onPress={() => void submitForm()} style={{ height: 50 }} />
             <FormButton label={t('cancel')} tag="cancel" intent="negative" disabled={isSubmitting} onPress={cancel} style={{ height: 50 }} />

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { overridePlatform } from '@/config/deviceInfo';
 import { ContentStatus } from '@/core/store/ContentStatus';
@@ -175,5 +175,40 @@ describe('the profile form', () => {
     await act(async () => fireEvent.press(screen.getByTestId('save_button')));
     expect(await screen.findByText('Please select your country of residence')).toBeOnTheScreen();
     expect(editAccountDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('the country field', () => {
+  afterEach(() => Object.assign(mockWindow, { width: 750, height: 1334 }));
+
+  const api = () => ({
+    getAccountDetails: jest.fn().mockResolvedValue(details),
+    getAllCountries: jest.fn().mockResolvedValue([
+      { type: 'country', code: 'FR', name: 'France', region: 'Europe' },
+      { type: 'country', code: 'DE', name: 'Germany', region: 'Europe' },
+    ]),
+    getSupportedCurrencies: jest.fn().mockResolvedValue([{ code: 'EUR' }]),
+  });
+
+  it("on a wider window lists each country as the catalogue's location row, the chosen one with its check mark", async () => {
+    show(api(), true);
+    await waitFor(() => expect(screen.getByTestId('country')).toHaveTextContent('France'));
+    fireEvent.press(screen.getByTestId('country'));
+    expect(await screen.findByTestId('country-cell-France')).toHaveTextContent(/^France$/);
+    fireEvent.press(await screen.findByTestId('dropdown-item-DE'));
+    fireEvent.press(screen.getByTestId('country'));
+    const germany = await screen.findByTestId('country-cell-Germany');
+    expect(within(germany).getByTestId('country-selected')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('country-cell-France')).queryByTestId('country-selected')).toBeNull();
+  });
+
+  it('on a compact window ends in a chevron', async () => {
+    Object.assign(mockWindow, { width: 390, height: 844 });
+    show(api(), true);
+    const field = await screen.findByTestId('country-form-field');
+    const images = field.findAll(
+      (n) => typeof n.props.source === 'string' && n.props.source.includes('M6.3 8.3L13 15'),
+    );
+    expect(images.length).toBeGreaterThan(0);
   });
 });

@@ -36,6 +36,7 @@ import {
   FormDropdown,
   FormModalPicker,
   FormPicker,
+  FormTextInputIcon,
   type CountryRecord,
 } from '@/ui/forms/FormPickers';
 import { Form } from '@/ui/forms/FormState';
@@ -43,6 +44,9 @@ import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { FormFieldShimmerView } from '@/ui/forms/FormPickers';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
+import type { Theme } from '@/ui/theme/theme';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 import { useAppNavigation } from '@/navigation/routeParams';
 
@@ -140,14 +144,23 @@ function ProfileShimmer() {
   );
 }
 
+/** The chevron at the end of the country and currency pickers, in the fields' text colour. */
+const chevronOf = (theme: Theme) => svgWithMonoColor(chevronDownSvg, theme.colors.onSurface800);
+
 /** The country of residence: a modal list on a compact window, a dropdown with search otherwise. */
 function CountryField({ country }: { country: unknown }) {
   const { t } = useTranslation();
+  const { theme } = useTheme();
   const { windowSizeClass } = useWindowProperties();
-  const countries = useAppSelector((s) => selectCountries(s));
+  const { countryList } = useAppSelector(selectCountries);
   const initialCountry = useAppSelector((s) =>
     typeof country === 'string' ? selectCountry(s, country) : undefined,
   ) as BasicCountryModel | undefined;
+  const list = useMemo<CountryRecord[]>(() => countryList.map((c) => ({ ...c })), [countryList]);
+  const initialRecord = useMemo<CountryRecord | undefined>(
+    () => (initialCountry ? { ...initialCountry } : undefined),
+    [initialCountry],
+  );
   if (windowSizeClass.widthSizeClass === WindowWidthSizeClass.COMPACT) {
     return (
       <FormModalPicker<BasicCountryModel>
@@ -158,22 +171,16 @@ function CountryField({ country }: { country: unknown }) {
         getValue={(c) => c.code}
         getDisplayable={(c) => c.name}
         renderPickerContent={(props) => <CountryPicker {...props} />}
+        renderInputRight={FormTextInputIcon(chevronOf(theme))}
       />
     );
   }
-  const countryList = Object.values(
-    (countries as { values?: Record<string, BasicCountryModel> }).values ?? {},
-  );
   return (
     <FormCountryDropdown<CountryRecord>
       tag="country"
       label={t('country-of-residence')}
-      list={countryList.map((c) => ({ ...c, code: c.code, name: c.name }))}
-      initialSelection={
-        initialCountry
-          ? { ...initialCountry, code: initialCountry.code, name: initialCountry.name }
-          : undefined
-      }
+      list={list}
+      initialSelection={initialRecord}
       getValue={(c) => c.code}
       getDisplayable={(c) => c.name}
       allowSearch
@@ -184,6 +191,7 @@ function CountryField({ country }: { country: unknown }) {
 /** The preferred currency: the system's wheel of the supported codes on iOS, a dropdown of them elsewhere. */
 function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
   const { t } = useTranslation();
+  const { theme } = useTheme();
   const currencies = useAppSelector(selectSupportedCurrencies);
   if (isIOS()) {
     return (
@@ -192,7 +200,7 @@ function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
         label={t('currency')}
         placeholder={t('select-currency')}
         items={currencies.map((c) => c.code)}
-        icon={() => <ImageEnhanced source={chevronDownSvg} style={{ width: 16, height: 16 }} />}
+        icon={() => <ImageEnhanced source={chevronOf(theme)} style={{ width: 16, height: 16 }} />}
       />
     );
   }

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { renderScreen } from '@/testing';
+import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
+import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 
 import { backEndFailure, StackWith } from '../authTestKit';
 import AccountDetails from './AccountDetails';
@@ -75,6 +77,11 @@ describe('the e-mail sheet of an account without a password login', () => {
     fireEvent.press(screen.getByTestId('change-email-button'));
     const form = within(await screen.findByTestId('set-password-form', {}, { timeout: 5000 }));
     expect(form.getByText('You first need to set a password for your Zemtra account before changing its email address')).toBeTruthy();
+    // outside a bottom sheet (a side bar here) the form scrolls in the scroll view that lifts a focused field
+    const field = form.getByTestId('newPassword');
+    let holder = field.parent;
+    while (holder && holder.type !== ScrollViewWithContext && holder.type !== AdaptiveModal) holder = holder.parent;
+    expect(holder?.type).toBe(ScrollViewWithContext);
     fireEvent.changeText(form.getByTestId('newPassword'), 'Samuel2026x');
     fireEvent.changeText(form.getByTestId('confirmNewPassword'), 'Samuel2026x');
     fireEvent.press(form.getByTestId('confirm_button'));

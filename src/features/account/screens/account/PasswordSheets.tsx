@@ -15,6 +15,7 @@ import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { useIsInsideBottomSheet } from '@/ui/components/bottomSheet/BottomSheetModal';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
@@ -147,6 +148,8 @@ export function SetPasswordContent({
   const { styles } = useThemedStyles(createSheetStyles);
   const [busy, setBusy] = useState(false);
   const schema = useMemo(() => createSetPasswordValidationSchema(t), [t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
+  // inside a bottom sheet a plain scroll view; elsewhere the one that lifts a focused field clear of the keyboard
+  const Scroller = useIsInsideBottomSheet() ? ScrollView : ScrollViewWithContext;
 
   const onSubmit = async (values: SetPasswordValues, helpers: FormikHelpers<SetPasswordValues>) => {
     setBusy(true);
@@ -164,7 +167,7 @@ export function SetPasswordContent({
   return (
     <View style={style} testID="set-password-form">
       <LoadingIndicator visible={busy} style={styles.overlay} />
-      <ScrollView contentContainerStyle={styles.form}>
+      <Scroller contentContainerStyle={styles.form}>
         <Form<SetPasswordValues> initialValues={{ newPassword: '', confirmNewPassword: '', error: undefined }} validationSchema={schema} onSubmit={onSubmit}>
           {({ values, setFieldValue, submitForm, isSubmitting }) => (
             <View style={styles.form}>
@@ -176,7 +179,7 @@ export function SetPasswordContent({
             </View>
           )}
         </Form>
-      </ScrollView>
+      </Scroller>
     </View>
   );
 }
