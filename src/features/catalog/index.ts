@@ -17,8 +17,6 @@ export {
   DetailBlock,
   PlanTermsDescription,
 } from './lazyViews';
-/** The plan details' tile icons, for other features' detail tiles. */
-export { calendarSvg, cycleArrowsSvg, planGlobeSvg } from './components/planIcons';
 // ---- what later features plug into the plan lists (the screens' components load with the screens) ----
 export {
   expectCatalogScreenNeeds,

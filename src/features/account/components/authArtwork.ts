@@ -23,7 +23,7 @@ export const mailboxSvg =
   '<path d="M42 25l28 20 28-20" fill="none" stroke="#3A66C4" stroke-width="3"/><path d="M104 40v-20h14v8h-10" fill="#E85D5D"/></svg>';
 
 export const chevronLeftSvg =
-  '<svg width="12" height="20" viewBox="0 0 12 20" fill="none" xmlns="http://www.w3.org/2000/svg">' +
+  `<svg width="12" height="20" viewBox="0 0 12 20" fill='none' xmlns="http://www.w3.org/2000/svg">` +
   '<path d="M10.4853 1.51472L2 10L10.4853 18.4853" stroke="#000000" stroke-width="2"/></svg>';
 
 export const arrowRightSvg =

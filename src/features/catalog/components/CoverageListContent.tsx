@@ -34,7 +34,7 @@ import { LocationUtils } from '../state/LocationUtils';
 import { COVERAGE_MAPS } from './coverageMaps';
 import { LocationItem } from './LocationItem';
 import { LoadingLocations, LocationsList } from './LocationsList';
-import { openInFullSvg } from './planIcons';
+import { openInFullSvg } from '@/assets/svgs/planIcons';
 
 export const aspectRatio = 1.65;
 

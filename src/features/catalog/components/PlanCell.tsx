@@ -32,7 +32,7 @@ import {
 } from './PlanCellParts';
 import { catalogScreenNeeds } from './screenNeeds';
 import { PlanDetails } from './PlanDetails';
-import { planGlobeSvg, selectionTickSvg } from './planIcons';
+import { planGlobeSvg, selectionTickSvg } from '@/assets/svgs/planIcons';
 import { selectSelectedPlanId } from '@/config/configActions';
 
 export { getFinalPlanPrice };

@@ -37,7 +37,13 @@ import {
 } from '../models/planDetailsRules';
 import { selectCategoryForPlanBundleId } from '../state/productSelectors';
 import { CoverageListContent } from './CoverageListContent';
-import { banknotesSvg, calendarSvg, cycleArrowsSvg, planGlobeSvg, priceTagSvg } from './planIcons';
+import {
+  banknotesSvg,
+  calendarSvg,
+  cycleArrowsSvg,
+  planGlobeSvg,
+  priceTagSvg,
+} from '@/assets/svgs/planIcons';
 import { PlanDetailsWebView } from './PlanDetailsWebView';
 
 export { getBillingCycleDescription, getPlaceHolderForCategory, getPlanDetailsCoverageTabs };

@@ -30,7 +30,7 @@ import { getErrorStringFor } from '../models/planListRules';
 import type { PlansRouteParams } from '../params';
 import { bundlePlans } from '../state/catalogResources';
 import { checkIfPlanPurchaseAllowed, type PurchaseGateResult } from '../state/purchaseActions';
-import { planGlobeSvg } from './planIcons';
+import { planGlobeSvg } from '@/assets/svgs/planIcons';
 import { PlanListHeader } from './PlanListHeader';
 import { PlansList } from './PlansList';
 import { PlansListShimmerView } from './PlansListShimmerView';

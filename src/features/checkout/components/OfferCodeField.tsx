@@ -42,13 +42,12 @@ import { hexWithAlpha, readableTextColor } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { clearCodeSvg } from './checkoutIcons';
+
 const CHECK_SVG =
   '<svg width="28" height="28" viewBox="0 0 28 28" xmlns="http://www.w3.org/2000/svg">' +
   '<circle cx="14" cy="14" r="13" fill="#1E9E5A"/>' +
   '<path d="M8 14.5l4 4l8-9" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>';
-const CROSS_SVG =
-  '<svg width="14" height="16" viewBox="0 0 14 16" xmlns="http://www.w3.org/2000/svg">' +
-  '<path d="M2 3l10 10M12 3L2 13" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>';
 
 const RUN_MS = 2000;
 const ANCHOR = 0.4;
@@ -271,7 +270,7 @@ function OfferCodeApplied({
             hitSlop={12}
           >
             <ImageEnhanced
-              source={CROSS_SVG}
+              source={clearCodeSvg}
               svgProps={{ color: theme.colors.onSurface500 }}
               style={styles.cross}
             />

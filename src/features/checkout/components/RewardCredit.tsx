@@ -16,10 +16,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-const GIFT_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.6" stroke-linejoin="round">' +
-  '<rect x="3.5" y="8.5" width="17" height="4" rx="1"/><path d="M5 12.5v8h14v-8M12 8.5v12"/>' +
-  '<path d="M12 8.5c-1.5-3.5-5.5-4-5.5-1.5c0 1.5 2.5 1.5 5.5 1.5zM12 8.5c1.5-3.5 5.5-4 5.5-1.5c0 1.5-2.5 1.5-5.5 1.5z"/></svg>';
+import { giftSvg } from './checkoutIcons';
 
 export interface RewardCreditProps {
   credit: AmountData;
@@ -52,7 +49,7 @@ export function RewardCredit({ credit, isCredited, style }: RewardCreditProps) {
         style,
       ]}
     >
-      <ImageEnhanced source={svgWithMonoColor(GIFT_SVG, colour)} style={styles.icon} />
+      <ImageEnhanced source={svgWithMonoColor(giftSvg, colour)} style={styles.icon} />
       <View style={styles.message}>
         <StyledText
           {...testInfo('reward_credit_message')}

@@ -1,5 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { LinearTransition } from 'react-native-reanimated';
 
 import { ErrorView } from '@/core/errors/ErrorView';
 import { AuthStatus } from '@/core/store/authStatus';
@@ -71,6 +72,14 @@ describe('the selected plan card', () => {
     expect(screen.getByTestId('plan-duration')).toHaveTextContent('15 Days');
     expect(screen.getByTestId('selected-plan-price')).toHaveTextContent('EUR 8.28');
     expect(screen.getByText('View Details')).toBeOnTheScreen();
+  });
+
+  it("lays the plan cell out again with the linear transition, the cell's shadow and background following it", async () => {
+    show();
+    const cell = await screen.findByTestId('plan-cell-10');
+    expect(screen.getByTestId('selected-plan-card')).toContainElement(cell);
+    // the cell's own card takes the transition: its background layer moves with it
+    expect(within(cell).getByTestId('shadow-content-container').props.layout).toBe(LinearTransition);
   });
 
   it('offers the coverage of a cruise plan', async () => {

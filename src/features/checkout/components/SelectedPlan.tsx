@@ -7,7 +7,7 @@
  */
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import { LinearTransition } from 'react-native-reanimated';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
@@ -48,8 +48,8 @@ export function SelectedPlan({ style, category }: { style?: StyleProp<ViewStyle>
   const { PlanCell } = views;
   const cycleShown = bundle.isRecurringPlan && !!item.selectedBillingCycleDetail;
   return (
-    // a changed plan or price lays the card out again with an animation
-    <Animated.View layout={LinearTransition} {...testInfoForContainer('selected-plan-card')} style={style}>
+    // the summary's id names a plain view around the cell, whose own id names the plan
+    <View {...testInfoForContainer('selected-plan-card')}>
       <PlanCell
         planBundle={bundle}
         plan={plan}
@@ -59,8 +59,11 @@ export function SelectedPlan({ style, category }: { style?: StyleProp<ViewStyle>
         showPlanDuration={!cycleShown}
         detailsLabel={isCruiseCategory(category) ? t('view-coverage') : undefined}
         priceTestId="selected-plan-price"
+        style={style}
+        // a changed plan or price lays the card out again with an animation, its shadow following
+        layout={LinearTransition}
       />
-    </Animated.View>
+    </View>
   );
 }
 

@@ -10,10 +10,7 @@ import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { selectCartItem } from '../state/orderSelectors';
-
-const RENEW_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">' +
-  '<path d="M19.5 12a7.5 7.5 0 0 1-13 5.1M4.5 12a7.5 7.5 0 0 1 13-5.1"/><path d="M17.8 3.5v3.6h-3.6M6.2 20.5v-3.6h3.6"/></svg>';
+import { renewSvg } from './checkoutIcons';
 
 /** The frequency word's key for a billing frequency; none for an unknown one. */
 export function renewalFrequencyKey(billingFrequency: string | undefined): string | undefined {
@@ -38,7 +35,7 @@ export function SubscriptionSummary({ style }: { style?: StyleProp<ViewStyle> })
   const frequency = key ? t(key) : '';
   return (
     <ColoredMessageBox
-      icon={svgWithMonoColor(RENEW_SVG, ColorUtils.hexToRgba(theme.colors.success).toString())}
+      icon={svgWithMonoColor(renewSvg, ColorUtils.hexToRgba(theme.colors.success).toString())}
       imageStyle={styles.icon}
       text={t('renew-subscription-info', { frequency })}
       textStyle={[textStyle(theme.typography.body.small), { color: theme.colors.primary700 }]}

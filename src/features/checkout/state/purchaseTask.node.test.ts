@@ -1,3 +1,5 @@
+import i18next from 'i18next';
+
 import { MemorySDKCache } from '@/backend/cacheObject';
 import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
@@ -9,7 +11,9 @@ import { loadZemtraCredit, loadZemtraCreditConfig } from '@/features/account/sta
 import { loadAllRegionsAndPlanBundles, loadPlans } from '@/features/catalog/state/catalogActions';
 import { PaymentMethodId } from '@/features/catalog/models/PaymentMethodId';
 import { loadAvailablePaymentMethods } from '@/features/payment/state/paymentMethodActions';
+import en from '@/i18n/en';
 import { translate } from '@/i18n/runtime';
+import { configureTranslationLayer } from '@/i18n/setup';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
@@ -41,6 +45,11 @@ const MAYA = 'maya.traveller@example.com';
 interface Ledger {
   entries: { kind: string; amountHundredths: number; transactionId: number }[];
 }
+
+// The app's translation layer in English, set up as the root component sets it up before anything runs.
+// Without it every translation is "": the app's words would fall back to the back end's, and each
+// comparison with translate() below would hold for any text.
+configureTranslationLayer(i18next, en, { detect: () => 'en' });
 
 describe('the purchase task against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 200 });
@@ -362,7 +371,7 @@ describe('the purchase task against the local back end', () => {
     for (let i = 0; i < 10; i++) await checkOffer(`GUESS${i}`);
     expect(offerError()).toBe('This code is not valid');
     await checkOffer('HALFOFF');
-    const wait = 'Too many wrong codes. Please try again in 1 min.';
+    const wait = translate('too-many-wrong-codes', { minutes: 1 });
     expect(offerError()).toBe(wait);
     // the code applied before the lock: Buy is held with the same words, and nothing is bought
     store.dispatch(setIsDiscountApplicable({ isDiscountApplicable: false }));

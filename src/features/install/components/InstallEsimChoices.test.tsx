@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, type ScrollView } from 'react-native';
+import { StyleSheet, type ScrollView, type TextStyle } from 'react-native';
 
 import { platformInfo } from '@/navigation/links/linkTypes';
-import { renderScreen } from '@/testing';
+import { mockWindowSize, renderScreen } from '@/testing';
+import { textStyle } from '@/ui/theme/fonts';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import { InstallOnThisDevice } from './InstallEsimChoices';
@@ -90,5 +91,26 @@ describe('the instructions pane', () => {
     expect(card).toContainElement(screen.getByTestId('qrcode-warning-message'));
     expect(card).toHaveStyle({ elevation: 0, borderRadius: VELMORA_THEME.shapes.large.borderRadius });
     expect(StyleSheet.flatten(card.props.style).boxShadow).toMatch(/rgba\(/);
+  });
+
+  describe('the warning text of both pages, by window width', () => {
+    afterEach(() => jest.restoreAllMocks());
+    const { label, title } = VELMORA_THEME.typography;
+    it.each([
+      ['COMPACT', 390, title.small],
+      ['MEDIUM', 800, label.large],
+      ['EXPANDED, like COMPACT', 1200, title.small],
+    ])('%s (%i wide) is set in its type', (_name, width, type) => {
+      mockWindowSize(width);
+      renderScreen(<InstallESimInstructions platform={platformInfo[0]} activationCode="" />, {
+        route: { name: 'InstallESim' },
+      });
+      fireEvent(screen.UNSAFE_getByProps({ pagingEnabled: true }), 'layout', {
+        nativeEvent: { layout: { width: 390, height: 700 } },
+      });
+      const { fontFamily, fontSize, fontWeight } = textStyle<TextStyle>(type);
+      for (const id of ['qrcode-warning-message', 'manual-warning-message'])
+        expect(screen.getByTestId(id)).toHaveStyle({ fontFamily, fontSize, fontWeight });
+    });
   });
 });

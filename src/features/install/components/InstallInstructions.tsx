@@ -20,6 +20,7 @@ import { ColoredMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { SegmentedControlTabs } from '@/ui/components/tabs/Tabs';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { hexWithAlpha } from '@/ui/theme/ColorUtils';
+import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 import type { AppRouteProp } from '@/navigation/routeParams';
@@ -82,6 +83,8 @@ function TabPage({
         <ColoredMessageBox
           text={t('install-esim-warning-message')}
           testID={index === 0 ? 'qrcode-warning-message' : 'manual-warning-message'}
+          // a MEDIUM window sets the warning in the large label type; the others keep the box's own
+          textStyle={medium ? textStyle(theme.typography.label.large) : undefined}
         />
         <InstallGuide type={type} mode={index === 0 ? 'qr' : 'manual'} />
       </ViewWithBackground>

@@ -61,3 +61,9 @@ export const INSTALL_INSTRUCTIONS_ILLUSTRATION =
   '<path d="M358 214v-14h14M414 214v-14h-14M358 270v14h14M414 270v14h-14" fill="none" stroke="#2F80ED" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>' +
   '<path d="M356 242h60" stroke="#30CB83" stroke-width="5" stroke-linecap="round"/>' +
   '<ellipse cx="270" cy="396" rx="170" ry="12" fill="#C9D9F2"/></svg>';
+
+/** A lower-case "i" in a ring (16 by 16, in `currentColor`); the ring stays unfilled when recoloured. */
+export const infoCircleSvg =
+  '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg">' +
+  `<circle cx="8" cy="8" r="7" fill='none' stroke="currentColor" stroke-width="1.4"/>` +
+  '<path d="M8 7v4.2" stroke="currentColor" stroke-width="1.5" stroke-linecap="round"/><circle cx="8" cy="4.8" r=".9" fill="currentColor"/></svg>';

@@ -22,12 +22,8 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { ESimDownloadingView } from '../components/ESimDownloadingView';
+import { infoCircleSvg } from '../components/installIcons';
 import type { LPAInstructionsParams } from '../params';
-
-const INFO_SVG =
-  '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg">' +
-  '<circle cx="8" cy="8" r="7" fill="none" stroke="currentColor" stroke-width="1.4"/>' +
-  '<path d="M8 7v4.2" stroke="currentColor" stroke-width="1.5" stroke-linecap="round"/><circle cx="8" cy="4.8" r=".9" fill="currentColor"/></svg>';
 
 /** A phone being set up, beside the instructions on expanded windows (459 by 524). */
 const FILLER_SVG =
@@ -43,7 +39,10 @@ const FILLER_SVG =
 function FillerContent() {
   const { theme } = useTheme();
   return (
-    <View {...testInfo('lpa-illustration')} style={[styles.filler, { backgroundColor: theme.colors.background }]}>
+    <View
+      {...testInfo('lpa-illustration')}
+      style={[styles.filler, { backgroundColor: theme.colors.background }]}
+    >
       <ImageEnhanced source={FILLER_SVG} style={{ width: 459, height: 524, maxWidth: '100%' }} />
     </View>
   );
@@ -104,7 +103,12 @@ function LPAInstructionsContent() {
               style={styles.chevron}
             />
           </ZTPressable>
-          <Text style={[textStyle(medium ? type.display.medium : type.display.small), { color: theme.colors.onSurface1000 }]}>
+          <Text
+            style={[
+              textStyle(medium ? type.display.medium : type.display.small),
+              { color: theme.colors.onSurface1000 },
+            ]}
+          >
             {t('getting-ready')}
           </Text>
         </View>
@@ -112,7 +116,12 @@ function LPAInstructionsContent() {
           <Text {...testInfo('lpa-message-part1')} style={body}>
             {t('lpa-message-part1')}
           </Text>
-          <StyledText {...testInfo('lpa-message-part2')} text={t('lpa-message-part2')} styledSubTexts={bold} style={body} />
+          <StyledText
+            {...testInfo('lpa-message-part2')}
+            text={t('lpa-message-part2')}
+            styledSubTexts={bold}
+            style={body}
+          />
           <Text {...testInfo('lpa-message-part3')} style={body}>
             {t('lpa-message-part3')}
           </Text>
@@ -121,12 +130,26 @@ function LPAInstructionsContent() {
             style={[theme.shapes.medium, infoBox, { padding: medium ? 20 : 12, gap: medium ? 8 : 4 }]}
           >
             <View style={styles.infoTitle}>
-              <ImageEnhanced source={INFO_SVG} svgProps={{ color: theme.colors.primary600 }} style={styles.info} />
-              <Text style={[textStyle(medium ? type.headline.small : type.headline.extraSmall), { color: theme.colors.onSurface1000 }]}>
+              <ImageEnhanced
+                source={infoCircleSvg}
+                svgProps={{ color: theme.colors.primary600 }}
+                style={styles.info}
+              />
+              <Text
+                style={[
+                  textStyle(medium ? type.headline.small : type.headline.extraSmall),
+                  { color: theme.colors.onSurface1000 },
+                ]}
+              >
                 Info
               </Text>
             </View>
-            <Text style={[textStyle(medium ? type.title.medium : type.title.small), { color: theme.colors.onSurface1000 }]}>
+            <Text
+              style={[
+                textStyle(medium ? type.title.medium : type.title.small),
+                { color: theme.colors.onSurface1000 },
+              ]}
+            >
               {t('lpa-info')}
             </Text>
           </View>
@@ -146,7 +169,13 @@ function LPAInstructionsContent() {
           },
         ]}
       >
-        <Text style={{ ...textStyle(type.title.medium), fontSize: medium ? 22 : 18, color: theme.colors.onPrimary100 }}>
+        <Text
+          style={{
+            ...textStyle(type.title.medium),
+            fontSize: medium ? 22 : 18,
+            color: theme.colors.onPrimary100,
+          }}
+        >
           {t('get-started')}
         </Text>
       </ZTPressable>
@@ -158,7 +187,10 @@ export default function LPAInstructions() {
   const { theme } = useTheme();
   useScreenTracker({ viewName: 'LPA' });
   return (
-    <View {...testInfoForContainer('screen-LPAInstructions')} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View
+      {...testInfoForContainer('screen-LPAInstructions')}
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+    >
       <TwoPaneFillerLeft
         style={{ flexDirection: 'row-reverse' }}
         mainPaneSize="50%"

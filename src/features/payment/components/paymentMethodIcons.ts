@@ -8,13 +8,21 @@ export const payPalMark = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 
 
 export const walletMark = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><path d="M2 3.5A1.5 1.5 0 0 1 3.5 2h8A1.5 1.5 0 0 1 13 3.5V5h.5A1.5 1.5 0 0 1 15 6.5v6a1.5 1.5 0 0 1-1.5 1.5h-10A1.5 1.5 0 0 1 2 12.5zM3.5 3a.5.5 0 0 0 0 1H12v-.5a.5.5 0 0 0-.5-.5zM11 9a1 1 0 1 0 0 2 1 1 0 0 0 0-2z" fill="#000"/></svg>`;
 
-/** A card outline with a plus sign, recoloured by the caller. */
-export const addCardIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 23 18" fill="none" stroke="#000" stroke-width="1.5"><rect x="0.75" y="0.75" width="17" height="12.5" rx="2"/><path d="M0.75 4.5h17"/><circle cx="18" cy="13" r="4.25" fill="#fff"/><path d="M18 10.8v4.4M15.8 13h4.4"/></svg>`;
+/**
+ * A card outline with a circled plus sign at its corner, recoloured by the caller. Every line is an
+ * outline: the root says fill='none' in single quotes, which recolouring keeps, and the card's edge
+ * stops short of the circle instead of hiding under a painted disc (a recoloured disc would cover the plus).
+ */
+export const addCardIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 23 18" fill='none' stroke="#000" stroke-width="1.5"><path d="M17.75 8V2.75a2 2 0 0 0-2-2H2.75a2 2 0 0 0-2 2v8.5a2 2 0 0 0 2 2H13"/><path d="M0.75 4.5h17"/><circle cx="18" cy="13" r="4.25"/><path d="M18 10.8v4.4M15.8 13h4.4"/></svg>`;
 
 export const warningTriangleIcon = (color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><path d="M8 1.5 15 14H1z" fill="none" stroke="${color}" stroke-width="1.4" stroke-linejoin="round"/><path d="M8 6v4M8 11.6v.4" stroke="${color}" stroke-width="1.4" stroke-linecap="round"/></svg>`;
 
-const MARKS: Record<PaymentMethodMarkName, string> = { wallet: walletMark, applePay: applePayMark, payPal: payPalMark };
+const MARKS: Record<PaymentMethodMarkName, string> = {
+  wallet: walletMark,
+  applePay: applePayMark,
+  payPal: payPalMark,
+};
 
 /** The mark of a method: the brand decides for a card with a brand, else the method type. */
 export function getPaymentMethodIcon(type: string, ccType?: string): string {

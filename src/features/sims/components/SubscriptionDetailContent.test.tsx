@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { forwardRef } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
+import { calendarSvg, planGlobeSvg } from '@/assets/svgs/planIcons';
 import { ObservableValue } from '@/core/observable/ObservableValue';
-import { calendarSvg, planGlobeSvg } from '@/features/catalog';
 import { renderScreen } from '@/testing';
 import { provideSheetKit, type SheetKit } from '@/ui/components/bottomSheet/sheetKit';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';

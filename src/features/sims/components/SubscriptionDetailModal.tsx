@@ -12,19 +12,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LEARN_MORE_ABOUT_ICCID_URL, MAX_FONT_SCALE } from '@/config/constants';
 import { parseError } from '@/core/errors/AppError';
 import { useErrorContext } from '@/core/errors/errorTracker';
+import { calendarSvg, cycleArrowsSvg, planGlobeSvg } from '@/assets/svgs/planIcons';
 import { logger } from '@/core/logger';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppSelector } from '@/core/store/hooks';
 import { DataValue, DataTransferRate } from '@/core/values/data';
 import { getTimeLeftDescription, getTimeToExpire, parseDate } from '@/core/values/dates';
 import {
-  calendarSvg,
   CoverageListContent,
-  cycleArrowsSvg,
   DetailBlock,
   getPlaceHolderForCategory,
   getPlanDetailsCoverageTabs,
-  planGlobeSvg,
   PlanTermsDescription,
   selectCategoryForPlanBundleId,
   type ServiceRegionModel,

@@ -1,6 +1,6 @@
 /**
- * The small icons of the plan cell, the plan details' tiles and the coverage map, as SVG markup in the
- * theme's blue (callers recolour them where a colour is named).
+ * The small icons of the plan cell, the plan details' tiles (a subscription's detail tiles draw them too)
+ * and the coverage map, as SVG markup in the theme's blue (callers recolour them where a colour is named).
  */
 const BLUE = '#2F6FDE';
 const svg = (size: number, body: string) =>
