@@ -116,6 +116,7 @@ describe('explore', () => {
 
   // the cruise steps' hint heads the plans on the last step as on the steps before: below the title bar
   // and its shadow, in words of any length
+  const AT_SEA = { 'en-US': 'Azure Cruises at sea', 'de-DE': 'Azure Cruises auf See' };
   for (const [viewport, locale] of [
     [{ width: 400, height: 860 }, 'en-US'],
     [{ width: 400, height: 860 }, 'de-DE'],
@@ -129,7 +130,7 @@ describe('explore', () => {
       await visible(page, 'destination-12-501').click();
       await page
         .locator('[data-testid^="destination-"]')
-        .filter({ visible: true, hasText: 'Azure Cruises at sea' })
+        .filter({ visible: true, hasText: AT_SEA[locale] })
         .first()
         .click();
       await page

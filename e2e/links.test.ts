@@ -4,13 +4,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { BASE_URL, browserSuite, openPage, pageIdle, pollUntil, sim } from './browser';
-import { RECORDINGS, type Recordings, analyticsCalls, assertNoneDropped, logLines, waitForLogLine } from './recordings';
+import { BASE_URL, browserSuite, goInApp, openLoggedIn, openPage, pageIdle, pollUntil, sim } from './browser';
+import {
+  RECORDINGS,
+  type Recordings,
+  analyticsCalls,
+  assertNoneDropped,
+  logLines,
+  waitForLogLine,
+} from './recordings';
 
 const START_TIMEOUT = 30000;
 /** The version the web build reports: package.json's (app.config.ts gives it to the build). */
-const APP_VERSION = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8')) as { version: string })
-  .version;
+const APP_VERSION = (
+  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8')) as { version: string }
+).version;
 
 async function setMinimumVersions(versions: Record<string, string>): Promise<void> {
   const res = await fetch(`${BASE_URL}/api/v4/config/advance`);
@@ -109,7 +117,11 @@ describe('app links in the browser', () => {
       await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
       await waitForLogLine(page, 'Navigation Ready.');
       // the page's first analytics event is recorded, and what the start did after it too
-      await pollUntil(() => analyticsCalls(page), (c) => c.some((call) => call.method === 'logEvent'), 'an analytics event');
+      await pollUntil(
+        () => analyticsCalls(page),
+        (c) => c.some((call) => call.method === 'logEvent'),
+        'an analytics event',
+      );
       await pageIdle(page);
       await assertNoneDropped(page);
       const lines = await logLines(page);
@@ -133,6 +145,23 @@ describe('app links in the browser', () => {
       }
       await page.context().close();
     }
+  });
+
+  it('signed in, an address the link gate takes over (a cart to evaluate, no screen) leaves the navigation as it is: no reset goes unhandled', async () => {
+    const { page, errors } = await openLoggedIn(browser);
+    await goInApp(
+      page,
+      '/home/explore/cart?planBundleId=101&destinationCode=FR&category=Countries&planId=10103',
+    );
+    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: START_TIMEOUT });
+    await goInApp(page, '/nowhere/at-all');
+    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: START_TIMEOUT });
+    await pageIdle(page);
+    assert.deepEqual(
+      errors.filter((e) => e.includes('Unhandled')),
+      [],
+    );
+    await page.context().close();
   });
 
   it('a link naming no screen leaves the app on Home', async () => {

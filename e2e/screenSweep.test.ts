@@ -117,8 +117,9 @@ const SCREENS: Screen[] = [
       await goInApp(page, '/refer');
       await visible(page, 'learn-more-link').click();
     },
-    // the page lies on the maker's site, outside this build's reach: its frame is there
-    ready: (p) => p.locator('iframe').first().waitFor({ timeout: T }),
+    // the maker's page, which this build serves itself, in the screen's frame
+    ready: (p) =>
+      p.frameLocator('iframe[data-testid="web-view-screen"]').locator('h1').waitFor({ timeout: T }),
   },
 ];
 

@@ -127,8 +127,8 @@ describe('answers in the request’s language', () => {
     });
     expect(localiseAnswer(purchase, 'en')).toBe(purchase);
     // a name no table knows stays as it is
-    expect(localiseAnswer({ planBundle: { name: 'Visa Travel Benefit Asia' } }, 'de')).toEqual({
-      planBundle: { name: 'Visa Travel Benefit Asia' },
+    expect(localiseAnswer({ planBundle: { name: 'Visa Travel' } }, 'de')).toEqual({
+      planBundle: { name: 'Visa Travel' },
     });
   });
 

@@ -291,7 +291,9 @@ describe('the pages the back end writes itself', () => {
     ['a web view check page', '/web-view-checks/terms-of-services', '127.0.0.1:8123'],
     ['the support page', '/support/', '127.0.0.1:8123'],
     ['the marketing page', '/marketing/plan-offer.html', '127.0.0.1:8123'],
-    ['the blog page', '/blog/refer-and-save', '127.0.0.1:8123'],
+    ['the blog page', '/website/blog/refer-and-save', '127.0.0.1:8123'],
+    ["the site's home page", '/website/', '127.0.0.1:8123'],
+    ['a help article', '/support/hc/en-us/articles/26425293233554-How-do-I-find-my-eSIM-ICCID', '127.0.0.1:8123'],
     ['the identity sign-in page', `/idp/google/sign-in?origin=${encodeURIComponent('http://127.0.0.1:8123')}&nonce=${'a'.repeat(64)}`, '127.0.0.1:8123'],
   ])('%s carries the policy, its inline scripts by hash, and is framed by its own origin only', async (_name, url, host) => {
     const res = await app.inject({ method: 'GET', url, headers: { host } });

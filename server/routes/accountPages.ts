@@ -73,6 +73,19 @@ async function showHelpCentre(request: FastifyRequest, reply: FastifyReply) {
 const PAGE_STYLE =
   "body{font-family:system-ui,-apple-system,'Segoe UI',Roboto,Arial,sans-serif;margin:16px;line-height:1.5;color:#1d2433}h1{font-size:1.5em}h2{font-size:1.1em;margin:20px 0 4px}p{margin:0 0 8px}.updated{color:#5b6475}a{display:block;margin:8px 0}";
 
+/**
+ * The start of a page this back end writes for the web views and the browser, up to its heading: its
+ * language, its title (the heading too) and its look.
+ */
+export function pageStart(language: ServiceLanguage, title: string): string {
+  return `<!doctype html>
+<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${PAGE_STYLE}</style></head>
+<body>
+<h1>${escapeHtml(title)}</h1>`;
+}
+
 /** The terms or the privacy policy in the language of the request. */
 export function legalPageHtml(path: string, language: ServiceLanguage): string | undefined {
   const at = LEGAL_PATHS[path];
@@ -83,12 +96,7 @@ export function legalPageHtml(path: string, language: ServiceLanguage): string |
   const sections = page.sections
     .map(([heading, text]) => `<section><h2>${escapeHtml(heading)}</h2><p>${escapeHtml(text)}</p></section>`)
     .join('\n');
-  return `<!doctype html>
-<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(page.title)}</title>
-<style>${PAGE_STYLE}</style></head>
-<body>
-<h1>${escapeHtml(page.title)}</h1>
+  return `${pageStart(language, page.title)}
 <p class="updated">${escapeHtml(page.updated)}</p>
 <p>${escapeHtml(page.intro)}</p>
 ${sections}

@@ -121,3 +121,96 @@ describe('the seeded destinations', () => {
     },
   );
 });
+
+type Bundle = {
+  planBundleName: string;
+  planBundleType?: string;
+  localisedPhrases?: { planBundleName?: string };
+  coverage?: {
+    countryCoverageList?: { code: string; name: string }[];
+    specialCoverageList?: { name: string }[];
+  };
+  sponsor?: { programName?: string };
+};
+type Group = { networkGroupName: string; countryCodes?: string[] | string };
+
+const ENGLISH_REGION = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+
+/** The brand a bundle's name carries: its line's, its airline's or its sponsor programme's. */
+const brandOf = (b: Bundle) =>
+  b.coverage?.specialCoverageList?.[0]?.name ??
+  (b.planBundleType === 'INFLIGHT' ? b.coverage?.countryCoverageList?.[0]?.name : undefined) ??
+  b.sponsor?.programName;
+
+/** The plan bundles a subscription names, anywhere in an answer. */
+const groupsIn = (value: unknown): Group[] =>
+  !value || typeof value !== 'object'
+    ? []
+    : Array.isArray(value)
+      ? value.flatMap(groupsIn)
+      : typeof (value as Group).networkGroupName === 'string'
+        ? [value as Group]
+        : Object.values(value).flatMap(groupsIn);
+
+describe('the seeded bundles', () => {
+  const backend = useRouteBackend({ perSuite: true });
+
+  const inLanguage = async (url: string, language: string, headers: Record<string, string> = {}) =>
+    (
+      await backend.inject({ method: 'GET', url, headers: { ...headers, 'accept-language': language } })
+    ).json();
+  /** Every bundle of the catalogue (the sponsored one too) and the recurring ones. */
+  const bundles = async (language: string): Promise<Bundle[]> => [
+    ...Object.values(
+      (await inLanguage('/api/v4/network-groups?includeSponsorPlans=true', language))
+        .planBundleList as Record<string, Bundle>,
+    ),
+    ...((await inLanguage('/api/v4/network-groups/recurring?currency=USD', language)).list as Bundle[]),
+  ];
+  /** The bundles the seeded travellers' plans name (Maya's, and Kei's in Japan). */
+  const subscribed = async (language: string): Promise<Group[]> =>
+    (
+      await Promise.all(
+        ['100001', '100004'].map(async (cid) =>
+          groupsIn(await inLanguage(`/api/v4/account/${cid}/sims`, language, backend.as(cid))),
+        ),
+      )
+    ).flat();
+
+  it.each(LANGUAGES.filter(([language]) => language !== 'en'))(
+    'in %s, every bundle with phrases and every plan names its bundle in the language, brands of lines, ships, airlines and sponsors kept',
+    async (language, tag) => {
+      const regionName = new Intl.DisplayNames([tag], { type: 'region', fallback: 'none' });
+      const spelt = SPELT_AS_IN_ENGLISH[language] ?? [];
+      /** Why the name is not the one to show, or nothing. */
+      const fault = (english: string, name: string, country: string | undefined, brand?: string) => {
+        if (country) return name === regionName.of(country) ? undefined : 'not the country';
+        if (brand && !name.includes(brand)) return `without its brand ${brand}`;
+        const words = brand ? english.replace(brand, '').trim() : english;
+        return name === english && !spelt.includes(words) ? 'in English' : undefined;
+      };
+      const misnamed: string[] = [];
+      for (const b of await bundles(language)) {
+        const name = b.localisedPhrases?.planBundleName;
+        // a record without phrases (one the service sends with keys left out) shows its own name
+        if (name === undefined) continue;
+        const country =
+          b.planBundleType === 'COUNTRY' ? b.coverage?.countryCoverageList?.[0]?.code : undefined;
+        const why = fault(b.planBundleName, name, country, brandOf(b));
+        if (why) misnamed.push(`${b.planBundleName}: "${name}" ${why}`);
+      }
+      const english = await subscribed('en');
+      (await subscribed(language)).forEach((group, i) => {
+        const own = english[i]!.networkGroupName;
+        // a plan of one country that names the country ("Japan", not "Japan Unlimited") reads the
+        // country's name; a raw record gives its one code bare
+        const codes = ([] as string[]).concat(group.countryCodes ?? []);
+        const code = codes.length === 1 ? codes[0] : undefined;
+        const country = code && ENGLISH_REGION.of(code) === own ? code : undefined;
+        const why = fault(own, group.networkGroupName, country);
+        if (why) misnamed.push(`plan of ${own}: "${group.networkGroupName}" ${why}`);
+      });
+      expect(misnamed).toEqual([]);
+    },
+  );
+});

@@ -11,7 +11,6 @@ import { guessLimited } from '../guesses';
 import { renderInvoicePdf } from '../invoiceTexts';
 import { requestLanguage, type ServiceLanguage } from '../seed/localisedNames';
 import { serviceText } from '../localisedTexts';
-import { escapeHtml } from '../providerPages';
 import { sendBodyRefused } from '../bodySchema';
 import { type Rec, isRecord } from '../rec';
 import {
@@ -242,17 +241,6 @@ async function openShortLink(request: FastifyRequest<IdRoute>, reply: FastifyRep
   return reply.redirect(`/signup?referralCode=${encodeURIComponent(link.code)}`);
 }
 
-async function showReferAndSavePage(request: FastifyRequest, reply: FastifyReply) {
-  const language = requestLanguage(request);
-  const say = (english: string) => escapeHtml(serviceText(english, language));
-  return reply
-    .header('Vary', 'Accept-Language')
-    .type('text/html; charset=utf-8')
-    .send(
-      `<!doctype html><html lang="${language}"><body><h1>${say('Refer and save')}</h1><p>${say('Share your code; you both earn.')}</p></body></html>`,
-    );
-}
-
 async function simSetCredits(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = bodyOf(request);
@@ -380,7 +368,6 @@ export const creditsRoutes: RouteModule = {
       createReferrerShortLink,
     );
     app.get<IdRoute>('/r/:id', openShortLink);
-    app.get('/blog/refer-and-save', showReferAndSavePage);
 
     app.put<BodyRoute>('/__sim/credits', simSetCredits);
     app.post<BodyEmailIdAmountRoute>('/__sim/accounts/credit', simCreditAccount);

@@ -16,6 +16,7 @@ import { recurringRoutes } from './recurring';
 import { referenceRoutes } from './reference';
 import { referralRoutes } from './referral';
 import { simsRoutes } from './sims';
+import { sitePagesRoutes } from './sitePages';
 import { telemetryRoutes } from './telemetry';
 import { trustServicesRoutes } from './trustServices';
 import { visaRoutes } from './visa';
@@ -30,6 +31,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   referralRoutes,
   trustServicesRoutes,
   accountPagesRoutes,
+  sitePagesRoutes,
   catalogRoutes,
   paymentRoutes,
   simsRoutes,

@@ -2,8 +2,8 @@
  * The names the catalogue and the countries list answer in the request's language, as the real
  * service does: the app's ten languages, chosen from the request's "Accept-Language" (English for any
  * other). Country names come from the platform's own region names; regions, offshore sites and
- * categories from the table below. Ships, lines and airlines keep their own names: a brand has no
- * other.
+ * categories from the table below, the seeded bundles' own names from the one after it. Ships, lines
+ * and airlines keep their own names: a brand has no other.
  */
 import { type Rec, isRecord } from '../rec';
 import { englishCountryName, ISO_COUNTRY_CODES } from './isoCountries';
@@ -244,13 +244,175 @@ const PHRASES: Record<string, Names> = {
   'In-flight': names('An Bord', 'En vuelo', 'En vol', 'In volo', '機内', '机上', '機上', '機上', 'A bordo'),
 };
 
+/**
+ * The seeded bundles' own names (the catalogue's, the recurring ones', those the seeded plans and the
+ * card benefit name) that are not a place of the table above: their words in the language, the
+ * brand of a line, a ship, an airline or a sponsor's programme as it is.
+ */
+const BUNDLE_NAMES: Record<string, Names> = {
+  'Azure Cruises at sea': names(
+    'Azure Cruises auf See',
+    'Azure Cruises en alta mar',
+    'Azure Cruises en mer',
+    'Azure Cruises in mare aperto',
+    'Azure Cruises 海上',
+    'Azure Cruises 海上',
+    'Azure Cruises 海上',
+    'Azure Cruises 海上',
+    'Azure Cruises em alto-mar',
+  ),
+  'Azure Cruises sea and Mediterranean': names(
+    'Azure Cruises See und Mittelmeer',
+    'Azure Cruises mar y Mediterráneo',
+    'Azure Cruises mer et Méditerranée',
+    'Azure Cruises mare e Mediterraneo',
+    'Azure Cruises 海上・地中海',
+    'Azure Cruises 海上和地中海',
+    'Azure Cruises 海上與地中海',
+    'Azure Cruises 海上及地中海',
+    'Azure Cruises mar e Mediterrâneo',
+  ),
+  'Azure Cruises sea and Caribbean': names(
+    'Azure Cruises See und Karibik',
+    'Azure Cruises mar y Caribe',
+    'Azure Cruises mer et Caraïbes',
+    'Azure Cruises mare e Caraibi',
+    'Azure Cruises 海上・カリブ海',
+    'Azure Cruises 海上和加勒比地区',
+    'Azure Cruises 海上與加勒比海地區',
+    'Azure Cruises 海上及加勒比海地區',
+    'Azure Cruises mar e Caribe',
+  ),
+  'Nordic Ferries on board': names(
+    'Nordic Ferries an Bord',
+    'Nordic Ferries a bordo',
+    'Nordic Ferries à bord',
+    'Nordic Ferries a bordo',
+    'Nordic Ferries 船内',
+    'Nordic Ferries 船上',
+    'Nordic Ferries 船上',
+    'Nordic Ferries 船上',
+    'Nordic Ferries a bordo',
+  ),
+  'Nordic Ferries and Europe': names(
+    'Nordic Ferries und Europa',
+    'Nordic Ferries y Europa',
+    'Nordic Ferries et Europe',
+    'Nordic Ferries ed Europa',
+    'Nordic Ferries・ヨーロッパ',
+    'Nordic Ferries 和欧洲',
+    'Nordic Ferries 與歐洲',
+    'Nordic Ferries 及歐洲',
+    'Nordic Ferries e Europa',
+  ),
+  'Offshore North Sea': names(
+    'Offshore Nordsee',
+    'Alta mar: mar del Norte',
+    'Offshore mer du Nord',
+    'Offshore Mare del Nord',
+    'オフショア 北海',
+    '北海海上平台',
+    '北海海上平台',
+    '北海海上平台',
+    'Offshore Mar do Norte',
+  ),
+  'Offshore Gulf of Mexico': names(
+    'Offshore Golf von Mexiko',
+    'Alta mar: golfo de México',
+    'Offshore golfe du Mexique',
+    'Offshore Golfo del Messico',
+    'オフショア メキシコ湾',
+    '墨西哥湾海上平台',
+    '墨西哥灣海上平台',
+    '墨西哥灣海上平台',
+    'Offshore Golfo do México',
+  ),
+  'SkyLink Air in-flight': names(
+    'SkyLink Air an Bord',
+    'SkyLink Air en vuelo',
+    'SkyLink Air en vol',
+    'SkyLink Air in volo',
+    'SkyLink Air 機内',
+    'SkyLink Air 机上',
+    'SkyLink Air 機上',
+    'SkyLink Air 機上',
+    'SkyLink Air a bordo',
+  ),
+  'Visa Travel Benefit Europe': names(
+    'Visa Travel Benefit Europa',
+    'Visa Travel Benefit Europa',
+    'Visa Travel Benefit Europe',
+    'Visa Travel Benefit Europa',
+    'Visa Travel Benefit ヨーロッパ',
+    'Visa Travel Benefit 欧洲',
+    'Visa Travel Benefit 歐洲',
+    'Visa Travel Benefit 歐洲',
+    'Visa Travel Benefit Europa',
+  ),
+  'Visa Travel Benefit Asia': names(
+    'Visa Travel Benefit Asien',
+    'Visa Travel Benefit Asia',
+    'Visa Travel Benefit Asie',
+    'Visa Travel Benefit Asia',
+    'Visa Travel Benefit アジア',
+    'Visa Travel Benefit 亚洲',
+    'Visa Travel Benefit 亞洲',
+    'Visa Travel Benefit 亞洲',
+    'Visa Travel Benefit Ásia',
+  ),
+  'Global Monthly': names(
+    'Weltweit monatlich',
+    'Global mensual',
+    'Monde mensuel',
+    'Globale mensile',
+    'グローバル 月額',
+    '全球按月',
+    '全球月付',
+    '全球月費',
+    'Global mensal',
+  ),
+  'Global Monthly Plus': names(
+    'Weltweit monatlich Plus',
+    'Global mensual Plus',
+    'Monde mensuel Plus',
+    'Globale mensile Plus',
+    'グローバル 月額プラス',
+    '全球按月 Plus',
+    '全球月付 Plus',
+    '全球月費 Plus',
+    'Global mensal Plus',
+  ),
+  'Europe Unlimited': names(
+    'Europa unbegrenzt',
+    'Europa ilimitado',
+    'Europe illimité',
+    'Europa illimitato',
+    'ヨーロッパ 無制限',
+    '欧洲无限流量',
+    '歐洲無限流量',
+    '歐洲無限數據',
+    'Europa ilimitado',
+  ),
+  'Japan Unlimited': names(
+    'Japan unbegrenzt',
+    'Japón ilimitado',
+    'Japon illimité',
+    'Giappone illimitato',
+    '日本 無制限',
+    '日本无限流量',
+    '日本無限流量',
+    '日本無限數據',
+    'Japão ilimitado',
+  ),
+};
+
 /** The category phrase of a destination's category code ("Inflight" reads "In-flight"). */
 const CATEGORY_PHRASE: Record<string, string> = { Inflight: 'In-flight' };
 
-/** An English phrase of the table in the language (itself when the table lacks it). */
+/** An English phrase of the tables (places, categories, bundles) in the language (itself when they lack it). */
 export function phrase(english: string, language: ServiceLanguage): string {
   if (language === 'en') return english;
-  return PHRASES[english]?.[language] ?? english;
+  return (PHRASES[english] ?? BUNDLE_NAMES[english])?.[language] ?? english;
 }
 
 const displayNames = new Map<ServiceLanguage, Intl.DisplayNames>();

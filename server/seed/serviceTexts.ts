@@ -1599,29 +1599,6 @@ export const SERVICE_TEXTS: Record<string, Names> = {
     '合理使用',
     'Uso justo',
   ),
-  // the referral page
-  'Refer and save': names(
-    'Empfehlen und sparen',
-    'Recomienda y ahorra',
-    'Parrainez et économisez',
-    'Invita e risparmia',
-    '紹介してお得に',
-    '推荐好友，一起省钱',
-    '推薦好友，一起省錢',
-    '推薦朋友，一起慳錢',
-    'Indique e economize',
-  ),
-  'Share your code; you both earn.': names(
-    'Teilen Sie Ihren Code; Sie beide profitieren.',
-    'Comparta su código y ganan los dos.',
-    'Partagez votre code : vous y gagnez tous les deux.',
-    'Condividi il tuo codice: guadagnate entrambi.',
-    'コードをシェアすると、お二人ともお得に。',
-    '分享您的推荐码，双方都能获益。',
-    '分享您的推薦碼，雙方都能獲益。',
-    '分享您的推薦碼，雙方都能受惠。',
-    'Compartilhe seu código: vocês dois ganham.',
-  ),
   // the inbox's seeded messages
   '<h1>Welcome aboard</h1><p>Your first plan is only a few taps away.</p>': names(
     '<h1>Willkommen an Bord</h1><p>Ihr erster Plan ist nur wenige Fingertipps entfernt.</p>',

@@ -33,17 +33,23 @@ export const SUPPORT_MAIL_ADDRESS = setting(
 );
 
 /**
- * The web application's origin. The build decides once: a local build that names a local origin
- * (so payment return pages reach the local back end) uses it, every other build the production host.
+ * Where the maker's pages live, decided once for the build: the web application's (payment return
+ * pages, terms, privacy), the public web site's and the support centre's. A local build opens the
+ * local back end's pages in their place (the web application's at their own paths, the site's below
+ * "/website", the support centre's below "/support"), so that no page it opens leaves the machine.
+ * Every other build, and a local one that names no local origin, opens the maker's hosts.
  */
-function webAppOrigin(): string {
-  if (getBuildEnvironment().ENVIRONMENT === 'local' && Hosts.localWebAppOrigin)
-    return Hosts.localWebAppOrigin;
-  return `https://${Hosts.productionWebApp}`;
+function makerPageBases(): { webApp: string; website: string; support: string } {
+  const local = getBuildEnvironment().ENVIRONMENT === 'local' ? Hosts.localWebAppOrigin : '';
+  if (local) return { webApp: local, website: `${local}/website`, support: `${local}/support` };
+  return {
+    webApp: `https://${Hosts.productionWebApp}`,
+    website: `https://${Hosts.website}`,
+    support: `https://${Hosts.support}`,
+  };
 }
 
-const WEB_APP = webAppOrigin();
-const WEBSITE = `https://${Hosts.website}`;
+const { webApp: WEB_APP, website: WEBSITE, support: SUPPORT } = makerPageBases();
 
 export const PRIVACY_POLICY_URL = `${WEB_APP}/privacy-policy`;
 export const TERMS_OF_SERVICE_URL = `${WEB_APP}/terms-of-services`;
@@ -57,13 +63,9 @@ export const VISA_ELIGIBLE_CARDS_URL = `${WEBSITE}/visa/visa-offer`;
 export const ZEMTRA_ONE_TERMS_AND_CONDITIONS_URL = `${WEBSITE}/terms-and-conditions/terms-of-service-consumer#zemtraOneDataPlans`;
 export const REFER_A_FREIND_LEARN_MORE = `${WEBSITE}/blog/refer-and-save`;
 export const ZEMTRA_HOMEPAGE = `${WEBSITE}/`;
-/** The support centre; a local build shows the local back end's page, as it does for the terms and privacy pages. */
-export const SUPPORT_WEB_URL =
-  getBuildEnvironment().ENVIRONMENT === 'local' && Hosts.localWebAppOrigin
-    ? `${Hosts.localWebAppOrigin}/support/`
-    : `https://${Hosts.support}/`;
-export const LEARN_MORE_ABOUT_ICCID_URL = `https://${Hosts.support}/hc/en-us/articles/26425293233554-How-do-I-find-my-eSIM-ICCID`;
-export const ESIM_COMPATIBLE_DEVICES_URL = `https://${Hosts.support}/hc/en-us/articles/22027334858258-How-do-I-use-the-app-to-purchase-a-plan-for-a-different-device`;
+export const SUPPORT_WEB_URL = `${SUPPORT}/`;
+export const LEARN_MORE_ABOUT_ICCID_URL = `${SUPPORT}/hc/en-us/articles/26425293233554-How-do-I-find-my-eSIM-ICCID`;
+export const ESIM_COMPATIBLE_DEVICES_URL = `${SUPPORT}/hc/en-us/articles/22027334858258-How-do-I-use-the-app-to-purchase-a-plan-for-a-different-device`;
 export const DYNAMIC_MESSAGES_CONFIG_URL = `${contentOrigin()}/app-content/messagesConfig.json`;
 export const ZEMTRA_IOS_APP_STORE_URL = `https://${Hosts.iosAppStore}/app/id${ZEMTRA_IOS_APP_STORE_ID}`;
 export const ZEMTRA_ANDROID_APP_STORE_URL = `https://${Hosts.androidAppStore}/store/apps/details?id=${encodeURIComponent(getBundleId())}`;

@@ -15,6 +15,7 @@ import { AuthStatus, isAuthenticated } from '@/core/store/authStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import { session } from '@/core/store/sessionNeeds';
 import { setIsProcessingDeepLink, setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
+import { navigationRef } from '@/navigation/stack/navigationRef';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
 import { DeepLinkUtils, type NavRoute, type NavState } from './DeepLinkUtils';
@@ -66,7 +67,11 @@ export function isAuthRequired(url: AppLinkUrl | string | undefined): boolean {
 }
 
 /** `processPath` on a parsed link: the pre-login equivalents for a logged-out user, nothing for an ignored link. */
-function processUrl(input: AppLinkUrl, configuration: DeepLinkConfig, loggedIn: boolean): AppLinkUrl | undefined {
+function processUrl(
+  input: AppLinkUrl,
+  configuration: DeepLinkConfig,
+  loggedIn: boolean,
+): AppLinkUrl | undefined {
   let url = input;
   const pieces = DeepLinkUtils.getPathSegments(url, configuration);
   if (!loggedIn && !isAuthRequired(url)) {
@@ -106,7 +111,8 @@ function parseContext(url: AppLinkUrl): PostLoginTaskContext {
   if (raw) {
     try {
       const parsed = JSON.parse(raw);
-      if (parsed && typeof parsed === 'object' && typeof parsed.type === 'string') return parsed as PostLoginTaskContext;
+      if (parsed && typeof parsed === 'object' && typeof parsed.type === 'string')
+        return parsed as PostLoginTaskContext;
     } catch {
       // not JSON: the default context
     }
@@ -194,7 +200,10 @@ export function getStateFromPath(
   }
   const routePath = processed.get('signUpOnAuth') === 'true' ? 'signup' : 'login';
   dispatch(setIsProcessingDeepLink(false));
-  return DeepLinkUtils.getStateFromPathWithBackStack(`${DeepLinkUtils.getDefaultProtocol()}${routePath}`, configuration);
+  return DeepLinkUtils.getStateFromPathWithBackStack(
+    `${DeepLinkUtils.getDefaultProtocol()}${routePath}`,
+    configuration,
+  );
 }
 
 async function getInitialURL(): Promise<string | null> {
@@ -289,6 +298,16 @@ function getPathFromState(state: unknown): string {
 
 const origin = webOrigin();
 
+/**
+ * In the browser the container resets its root to "no state" when an address change gives none, a
+ * reset no navigator takes. An address the gate answers with nothing (one it evaluates and opens
+ * itself, keeps for after the login, or ignores) leaves the navigation as it is instead: the state
+ * the container holds now. Before navigation is ready there is none, and the first route applies.
+ */
+function keptNavigationState(): NavState | undefined {
+  return navigationRef.isReady() ? (navigationRef.getRootState() as NavState | undefined) : undefined;
+}
+
 /** The gate's input as the app's store holds it now. */
 export function linkGateInputOf(store: {
   getState(): unknown;
@@ -314,7 +333,8 @@ export function createDeepLinkingOptions(readGate: () => LinkGateInput) {
     prefixes: origin ? [...APP_LINK_PREFIXES, origin] : [...APP_LINK_PREFIXES],
     config: deepLinkConfig,
     getInitialURL,
-    getStateFromPath: gateFn,
+    getStateFromPath: (path: string, configuration: DeepLinkConfig = deepLinkConfig) =>
+      gateFn(path, configuration) ?? (origin ? keptNavigationState() : undefined),
     subscribe,
     ...(origin ? { getPathFromState } : {}),
   };
@@ -326,4 +346,10 @@ export function useDeepLinkingOptions(): ReturnType<typeof createDeepLinkingOpti
   return useMemo(() => createDeepLinkingOptions(() => linkGateInputOf(store)), [store]);
 }
 
-export const AppLinkGate = { getStateFromPath, processPath, isAuthRequired, getAllDeepLinkPaths, getPathFromState };
+export const AppLinkGate = {
+  getStateFromPath,
+  processPath,
+  isAuthRequired,
+  getAllDeepLinkPaths,
+  getPathFromState,
+};
