@@ -129,9 +129,6 @@ export function countAsWrongGuess(request: FastifyRequest): void {
 /** `wasWrong` of routes that mark their wrong guesses with `countAsWrongGuess`. */
 export const markedWrong = (_reply: FastifyReply, request: FastifyRequest) => wrongGuesses.has(request);
 
-/** `wasWrong` of a route whose wrong guesses (and only refusals) answer `status`. */
-export const answeredWith = (status: number) => (reply: FastifyReply) => reply.statusCode === status;
-
 const defaultAccountKey = (request: FastifyRequest) => request.sessionAccount?.customerId;
 const defaultWasWrong = (reply: FastifyReply) => reply.statusCode === 422;
 

@@ -260,16 +260,10 @@ export function redeemAtService(ctx: ServerContext, doc: AliasDoc): AliasDoc {
  */
 export function reverseAtService(ctx: ServerContext, doc: AliasDoc): AliasDoc {
   const uses = allowanceUses(ctx, doc);
-  let last = -1;
-  uses.forEach((use, i) => {
-    if (use.by === 'service') last = i;
-  });
+  const last = uses.map((use) => use.by).lastIndexOf('service');
   if (last < 0) return aliasNow(ctx, doc);
-  return keepUses(
-    ctx,
-    doc,
-    uses.filter((_use, i) => i !== last),
-  );
+  const kept = uses.filter((_use, i) => i !== last);
+  return keepUses(ctx, doc, kept);
 }
 
 /** The plan a level unlocks, by the sponsored bundle's guidance ("7 days/1GB"). */

@@ -9,6 +9,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type RouteModule, sendPageInLanguage } from '../context';
+import { escapeHtml } from '../providerPages';
 import { HELP_CENTRE, SUPPORT_MAIL, SUPPORT_PHONE } from '../seed/helpCentre';
 import { LEGAL_PAGES, type LegalPages } from '../seed/legalPages';
 import { requestLanguage, type ServiceLanguage } from '../seed/localisedNames';
@@ -42,9 +43,6 @@ export const WEB_VIEW_CHECK_PAGES: CheckPage[] = [
 ];
 
 export const SUPPORT_PATH = '/support/';
-
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The help centre in the language of the request: questions and answers, then how to reach support. */
 export function helpCentreHtml(language: ServiceLanguage): string {

@@ -1,9 +1,8 @@
-import { useRouteBackend } from '@test/helpers/routeBackend';
+import { addCard, MAYA, PURCHASE_URL, useRouteBackend } from '@test/helpers/routeBackend';
 
 import { signedIn } from '../testing/customers';
 import { LOCAL_VCES_API_KEY } from './visa';
 
-const MAYA_PASSWORD = 'Traveller2026a';
 const DAY = 24 * 60 * 60 * 1000;
 /** The sponsored bundle's 1 GB for 7 days, the plan an L1 card unlocks. */
 const SPONSORED_PLAN = 90101;
@@ -18,7 +17,7 @@ describe("a card benefit's allowance of sponsored plans", () => {
   const buySponsored = (billingID: string, auth = backend.auth) =>
     backend.inject({
       method: 'POST',
-      url: '/api/v4/account/100001/sims/9/transactions',
+      url: PURCHASE_URL,
       headers: auth,
       payload: {
         type: 'TransactionRequest',
@@ -58,7 +57,7 @@ describe("a card benefit's allowance of sponsored plans", () => {
 
     // the period over, the allowance is whole again; a redemption of the service's own is still its to undo
     await clock(31 * DAY);
-    const later = await signedIn(backend, 'maya.traveller@example.com', MAYA_PASSWORD);
+    const later = await signedIn(backend, MAYA.email, MAYA.password);
     expect((await atService(alias)).json()).toMatchObject({ isEligible: 'false' });
     expect((await buySponsored('9001', later)).json().errorInt).toBe(7060);
     expect((await atService(alias, '1')).json()).toMatchObject({ isEligible: 'true', statusCode: '000' });
@@ -73,22 +72,12 @@ describe("a card benefit's allowance of sponsored plans", () => {
     expect(both.find((a) => a.statusCode === 400)?.json().errorInt).toBe(7060);
 
     // a card of the Visa flow that asks for 3-D Secure: its bank check holds the plan until it is declined
-    const added = await backend.inject({
-      method: 'POST',
-      url: '/api/v4/account/100001/billing-info',
-      headers: backend.auth,
-      payload: {
-        type: 'CreditCardBillingInfo',
-        paymentMethod: 'CreditCard',
-        ccNumber: '4000000000003188',
-        ccv: '123',
-        expMonth: '11',
-        expYear: '34',
-        nameOnCard: 'Maya L',
-        zipCode: '75001',
-        country: 'FR',
-        cardIssuer: { type: 'CardIssuerInfo' },
-      },
+    const added = await addCard(backend.app, backend.auth, '100001', {
+      ccNumber: '4000000000003188',
+      nameOnCard: 'Maya L',
+      zipCode: '75001',
+      country: 'FR',
+      cardIssuer: { type: 'CardIssuerInfo' },
     });
     const card = (added.json() as { billingId: string; displayCC: string }[]).find(
       (c) => c.displayCC === '3188',
@@ -104,7 +93,7 @@ describe("a card benefit's allowance of sponsored plans", () => {
     });
     expect((await buySponsored(card.billingId)).json().status).toBe('REQUIRES-ACTION');
     // the ledger took nothing for the declined check
-    const ledger = await backend.control('GET', '/__sim/ledger?emailId=maya.traveller@example.com');
+    const ledger = await backend.control('GET', `/__sim/ledger?emailId=${MAYA.email}`);
     expect(
       ledger.json().entries.filter((e: { transactionId: number }) => e.transactionId === challenged.id),
     ).toEqual([]);

@@ -44,7 +44,6 @@ export function serviceLanguageOf(header: unknown): ServiceLanguage {
   return 'en';
 }
 
-/** One text in each service language besides English. */
 /**
  * The language of a request, the one way every answer and page of this back end picks it: the
  * request's "Accept-Language" (the app sends its own language with every request; a page opened in
@@ -54,6 +53,7 @@ export function requestLanguage(request: { headers: Record<string, unknown> }): 
   return serviceLanguageOf(request.headers['accept-language']);
 }
 
+/** One text in each service language besides English. */
 export type Names = Record<Exclude<ServiceLanguage, 'en'>, string>;
 /** A text's other languages, in the order de, es, fr, it, ja, zh, zh-TW, zh-HK, pt-BR. */
 export const names = (
