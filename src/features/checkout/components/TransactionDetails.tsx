@@ -3,7 +3,6 @@
  * settled it, and the screen's action. Nothing until the state holds a transaction with its plan and
  * bundle.
  */
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
@@ -33,13 +32,12 @@ export function PurchasedPlan({
   style?: StyleProp<ViewStyle>;
 }) {
   const views = useOnDemand(loadPlanCellViews, 'The plan cell');
-  const settled = useMemo(() => ({ ...plan, discount: undefined }), [plan]);
   return (
     <Animated.View layout={LinearTransition} {...testInfoForContainer('purchased-plan')} style={style}>
       {views ? (
         <views.PlanCell
           planBundle={planBundle}
-          plan={settled}
+          plan={{ ...plan, discount: undefined }}
           displayActionButton={false}
           highlightDiscount={false}
           showPlanName

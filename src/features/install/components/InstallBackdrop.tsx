@@ -110,8 +110,8 @@ export function BackgroundImage({
 }
 
 /**
- * A card's decorative fill: its colours from the top-left corner to the bottom-right one, over the
- * whole card and clipped to its corners.
+ * A card's or button's decorative fill: its colours from the top-left corner to the bottom-right one,
+ * over the whole view and clipped to the given corners (the view's own clipping, without them).
  */
 export function DiagonalGradientBackground({
   colors,
@@ -119,9 +119,9 @@ export function DiagonalGradientBackground({
   shape,
   testID,
 }: {
-  colors: [string, string, string];
-  locations?: [number, number, number];
-  shape: ViewStyle;
+  colors: readonly [string, string, ...string[]];
+  locations?: readonly [number, number, ...number[]];
+  shape?: ViewStyle;
   testID?: string;
 }) {
   return (

@@ -4,8 +4,7 @@
  */
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { platformInfo, type PlatformInfoEntry } from '@/navigation/links/linkTypes';
 import { useTourVisible } from '@/navigation/tourComponents';
@@ -21,6 +20,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useSelectedPlatform } from '../hooks/useInstallEsim';
 import { useInstallSizes } from '../hooks/useInstallSizes';
 import { boldRuns } from './boldRuns';
+import { DiagonalGradientBackground } from './InstallBackdrop';
 import { downloadIconSvg, warningTriangleSvg } from './installIcons';
 import { PlatformGridItem } from './PlatformGridItem';
 import { InstallTourStep } from './InstallTourStep';
@@ -64,12 +64,9 @@ export function InstallWarning({ inCoverage, onMoreInfo }: { inCoverage: boolean
 function DeviceButtonGradient() {
   const { theme } = useTheme();
   return (
-    <LinearGradient
+    <DiagonalGradientBackground
       testID="install-on-this-device-gradient"
       colors={[hexWithAlpha(theme.colors.primary200, 0.91), theme.colors.primary350]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={StyleSheet.absoluteFill}
     />
   );
 }

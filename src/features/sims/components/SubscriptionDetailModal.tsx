@@ -350,11 +350,8 @@ export default function SubscriptionDetailModal({
   const { t } = useTranslation();
   const bundle = subscription.planBundle;
   const category = useAppSelector((s) => selectCategoryForPlanBundleId(bundle.id, s)?.id);
-  const tabs = useMemo(
-    () => getDetailTabs(bundle, category !== undefined ? String(category) : undefined, t),
-    [bundle, category, t],
-  );
   const categoryId = category !== undefined ? String(category) : undefined;
+  const tabs = useMemo(() => getDetailTabs(bundle, categoryId, t), [bundle, categoryId, t]);
   const insets = useSafeAreaInsets();
   // each tab's page is as wide as the sheet's content, measured once it is laid out
   const [width, setWidth] = useState(0);

@@ -1,6 +1,7 @@
 import { coverageListSnapPercent } from '../components/CoverageChangeList';
 import { rawProfile, rawSubscription } from './fixtures';
-import { buildDeviceSections, deviceNameError } from './deviceSections';
+import { createRenameDeviceFormValidationSchema } from '../components/EditDeviceNameForm';
+import { buildDeviceSections } from './deviceSections';
 import { getCardRules, isEnableOffered } from './subscriptionCardRules';
 import { ConnectivityStatus, ESIMStatus, SubscriptionModel } from './SubscriptionModel';
 import type { DeviceWithPlanCount } from '../state/simsAndSubscriptionsSlice';
@@ -123,13 +124,21 @@ describe('device list sections', () => {
     ['My (phone)', 'invalid-input'],
     ['Phone 📱', 'invalid-input'],
     ['<b>x</b>', 'invalid-input'],
-    ['x'.repeat(41), 'too-long'],
+    // the form kit's own maximum-length message
+    ['x'.repeat(41), 'deviceName must be at most 40 characters'],
     ['x'.repeat(40), undefined],
     ["Maya's iPad, 2nd-gen.", undefined],
     ['Élodie 手机', undefined],
     ['ゆかりのiPad', 'invalid-input'],
   ])('rename rule for %j', (name, error) => {
-    expect(deviceNameError(name)).toBe(error);
+    const schema = createRenameDeviceFormValidationSchema((key) => key);
+    let message: string | undefined;
+    try {
+      schema.validateSyncAt('deviceName', { deviceName: name });
+    } catch (e) {
+      message = (e as Error).message;
+    }
+    expect(message).toBe(error);
   });
 });
 

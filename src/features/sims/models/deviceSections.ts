@@ -1,6 +1,4 @@
 /** The device list's sections: a narrow list puts the default device in a section of its own. */
-import { hasOnlyAdmittedCharacters } from '@/ui/forms/validation';
-
 import type { DeviceWithPlanCount } from '../state/simsAndSubscriptionsSlice';
 
 export const DEVICE_SPLIT_MAX_WIDTH = 480;
@@ -59,13 +57,3 @@ export function buildDeviceSections(
  * apostrophe, comma, hyphen and full stop; at most this many 16-bit units.
  */
 export const DEVICE_NAME_MAX_UNITS = 40;
-
-/** The rename rule's message key, or nothing when the name is accepted. */
-export function deviceNameError(
-  name: string,
-): 'invalid-input' | 'too-long' | 'enter-valid-device-name' | undefined {
-  if (!hasOnlyAdmittedCharacters(name, 'text')) return 'invalid-input';
-  if (name.length > DEVICE_NAME_MAX_UNITS) return 'too-long';
-  if (name.trim() === '') return 'enter-valid-device-name';
-  return undefined;
-}

@@ -15,6 +15,18 @@ beforeEach(() => clearRememberedPromises());
 const backEndRefusal = (text: string) =>
   new Error(JSON.stringify({ type: 'ApiError', errorInt: 7001, userDisplayErrorStr: text, errorStr: text }));
 
+function showList(list: unknown[], sims: Record<string, jest.Mock> = {}) {
+  const api = {
+    accounts: { getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => ({ list })) },
+    sims,
+  };
+  return renderScreen(<MyDevicesList />, {
+    api: api as unknown as Partial<ServicesClient>,
+    preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
+    route: { name: 'Devices' },
+  });
+}
+
 describe('the device list', () => {
   it('heads the default device alone, without a count, and the others with theirs', async () => {
     const list = [
@@ -22,14 +34,7 @@ describe('the device list', () => {
       rawSim({ simId: '10', description: 'iPad' }, [rawSubscription({ subscriptionId: 2 })]),
       rawSim({ simId: '11', description: 'Watch' }, [rawSubscription({ subscriptionId: 3 })]),
     ];
-    const api = {
-      accounts: { getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => ({ list })) },
-    };
-    renderScreen(<MyDevicesList />, {
-      api: api as unknown as Partial<ServicesClient>,
-      preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
-      route: { name: 'Devices' },
-    });
+    showList(list);
     await screen.findByTestId('device-11');
     // a list not yet measured counts as narrow: the default device has a section of its own
     const headers = screen
@@ -44,18 +49,6 @@ describe('the device list', () => {
     ]);
   });
 });
-
-function showList(list: unknown[], sims: Record<string, jest.Mock> = {}) {
-  const api = {
-    accounts: { getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => ({ list })) },
-    sims,
-  };
-  return renderScreen(<MyDevicesList />, {
-    api: api as unknown as Partial<ServicesClient>,
-    preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
-    route: { name: 'Devices' },
-  });
-}
 
 async function openMenu(card: string) {
   jest.useFakeTimers();

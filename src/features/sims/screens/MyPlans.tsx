@@ -169,7 +169,7 @@ function PlansSectionList({ view }: { view: MyPlansView }) {
       renderSectionHeader={({ section }) => (
         <ListHeader
           label={shownDeviceName(section.title, t)}
-          count={Number(section.count)}
+          count={section.count}
           style={styles.sectionHeader}
         />
       )}

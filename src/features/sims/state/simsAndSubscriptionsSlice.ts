@@ -162,7 +162,7 @@ export interface SubscriptionSection {
   title: string;
   data: SubscriptionModel[];
   extraData: SimModel;
-  count: string;
+  count: number;
 }
 
 export type SubscriptionFilter = 'all' | 'active' | 'expired';
@@ -313,7 +313,7 @@ export const selectSubscriptionsOfUserAsSectionList = createSelector(
           title: sim.description,
           data,
           extraData: sim,
-          count: String(data.length),
+          count: data.length,
         });
     }
     return sections;
