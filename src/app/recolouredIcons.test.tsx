@@ -24,7 +24,6 @@ import {
 import * as messageIcons from '@/features/messages/components/messageIcons';
 import { addCardIcon } from '@/features/payment/components/paymentMethodIcons';
 import * as simIcons from '@/features/sims/components/simIcons';
-import { infoCircleSvg as visaInfoCircleSvg } from '@/features/visa/components/visaIcons';
 import { BACK_CHEVRON_SVG } from '@/navigation/back/BackNavigator';
 import { HEADER_WORDMARK_SVG } from '@/navigation/header/NavigationHeader';
 import { declaredTabs } from '@/navigation/routeDeclarations';
@@ -77,7 +76,6 @@ const ICONS = [
     Object.fromEntries(Object.entries(simIcons).filter(([, icon]) => icon.includes('currentColor'))),
     withColorProp,
   ),
-  ...each('visa', { infoCircleSvg: visaInfoCircleSvg }, mono),
   ...each('header', { HEADER_WORDMARK_SVG }, mono),
   ...each('back button', { BACK_CHEVRON_SVG }, strokes),
 ];

@@ -10,6 +10,11 @@ export function drawnMarkup(node: ReactTestInstance): string[] {
   ];
 }
 
+/** Every colour the markup paints with: the values of its double-quoted fills and strokes. */
+export function paintedColours(markup: string): Set<string> {
+  return new Set([...markup.matchAll(/(?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]!));
+}
+
 /** The images of markup under `node`, each as its source, the colour it is drawn in and its style. */
 export function drawnIcons(node: ReactTestInstance): { source: string; colour: unknown; style: unknown }[] {
   return node

@@ -4,4 +4,4 @@ export { renderScreen, TestProviders, type RenderScreenOptions, type StackRoutes
 export { FIRST_LOAD_TIMEOUT } from './firstLoad';
 export { boxShadowOf, styleAbove } from './drawnStyles';
 export { mockWindowSize } from './windowSize';
-export { drawnIcons, drawnMarkup, unfilledShapeCount } from './drawnMarkup';
+export { drawnIcons, drawnMarkup, paintedColours, unfilledShapeCount } from './drawnMarkup';

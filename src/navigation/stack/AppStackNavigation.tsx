@@ -8,6 +8,7 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
+import { selectAnimatePlansToOrderSummary } from '@/config/configSelectors';
 import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { getStore } from '@/core/store/store';
@@ -145,7 +146,7 @@ function screenOptions(route: StackRoute, ctx: OptionsContext): NativeStackNavig
 export function AppStackNavigation() {
   const authStatus = useAppSelector((s) => session().authStatus(s));
   const renderedTask = useAppSelector((s) => s.app.postLoginNavigationTask);
-  const animatePlansToOrderSummary = useAppSelector((s) => s.app.transitions.animatePlansToOrderSummary);
+  const animatePlansToOrderSummary = useAppSelector(selectAnimatePlansToOrderSummary);
   const { windowSizeClass, numberOfPanes, insets } = useWindowProperties();
   const container = useContext(NavigationContainerRefContext) ?? navigationRef;
   const [confirmationSkipped, setConfirmationSkipped] = useState(false);

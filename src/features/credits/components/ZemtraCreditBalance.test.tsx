@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderScreen } from '@/testing';
+import { drawnMarkup, paintedColours, renderScreen } from '@/testing';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import { CreditBalance } from './ZemtraCreditBalance';
@@ -22,9 +22,7 @@ describe('the credit balance card', () => {
     expect(background.props.start).toEqual({ x: 0, y: 1 });
     expect(background.props.end).toEqual({ x: 1, y: 0 });
     const logo = screen.getByTestId('zemtra-logo');
-    const markup = logo.findAll((n) => typeof n.props.xml === 'string')[0].props.xml as string;
-    const painted = [...markup.matchAll(/(?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]);
-    expect(new Set(painted)).toEqual(new Set([colors.onSurface100]));
+    expect(paintedColours(drawnMarkup(logo)[0]!)).toEqual(new Set([colors.onSurface100]));
     expect(screen.getByTestId('credit-balance-title')).toHaveTextContent('Credit Balance');
     expect(tickerValue()).toBe('JPY 1,500');
     expect(screen.queryByTestId('balance-shimmer')).toBeNull();

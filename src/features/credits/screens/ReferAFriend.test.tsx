@@ -158,9 +158,7 @@ describe('Refer a Friend', () => {
     await waitFor(() => expect(screen.getByTestId('referral-code')).toHaveTextContent('COPY1234'));
     // the button draws its copy picture, not a character fonts may lack
     const button = screen.getByTestId('copy-button');
-    expect(
-      button.findAll((n) => typeof n.props.xml === 'string' && n.props.xml.includes('<path')).length,
-    ).toBeGreaterThan(0);
+    expect(drawnMarkup(button).filter((markup) => markup.includes('<path')).length).toBeGreaterThan(0);
     expect(screen.queryByText('\u2398')).toBeNull();
     fireEvent.press(button);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('COPY1234');

@@ -15,6 +15,7 @@ import { FormCreditCardInput, isValidCCNumber, validateVISACreditCardNumber } fr
 import { Routes } from '@/navigation/routes';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { infoCircleSvg } from '@/ui/components/icons';
 import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { hasOnlyAdmittedCharacters } from '@/ui/forms/validation';
@@ -27,7 +28,6 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useAppNavigation } from '@/navigation/routeParams';
 
 import { checkVisaEligibility, VISA_CHECK_LIMIT_REACHED } from '../state/visaActions';
-import { infoCircleSvg } from './visaIcons';
 import { onTermsAndConditions } from './visaLinks';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { chevronRightSvg, minusSvg, plusSvg } from '@/assets/svgs/icons';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { renderScreen } from '@/testing';
+import { drawnMarkup, paintedColours, renderScreen } from '@/testing';
 import { hexToRgba } from '@/ui/theme/ColorUtils';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 
@@ -33,23 +33,22 @@ const record = (linkedAccounts: unknown) => ({
   linkedAccounts,
 });
 
-function render(getAccountDetails: jest.Mock, extra: Record<string, unknown> = {}) {
+function render(
+  getAccountDetails: jest.Mock,
+  getZemtraCreditBalance: jest.Mock = jest
+    .fn()
+    .mockResolvedValue({ zemtraCreditBalance: { zemtraBalance: 12.5, currency: 'USD' } }),
+) {
   return renderScreen(
     <StackWith name="Account" component={AccountDetails} others={['EditProfile', 'WebViewScreen']} />,
     {
       api: {
-        accounts: {
-          getAccountDetails,
-          getZemtraCreditBalance: jest
-            .fn()
-            .mockResolvedValue({ zemtraCreditBalance: { zemtraBalance: 12.5, currency: 'USD' } }),
-        },
+        accounts: { getAccountDetails, getZemtraCreditBalance },
         commonInfo: {
           getAllCountries: jest
             .fn()
             .mockResolvedValue([{ code: 'US', name: 'United States', region: 'Americas', logoUrl: '' }]),
         },
-        ...extra,
       } as never,
     },
   );
@@ -106,14 +105,10 @@ describe('the account screen draws its rows with their icons', () => {
 
   const { colors } = VELMORA_THEME;
   /** The drawn markup of the one SVG image inside an element. */
-  const markupIn = (element: ReactTestInstance): string => {
-    const drawn = element.findAll((n) => typeof n.props.xml === 'string');
-    return drawn[0]?.props.xml as string;
-  };
+  const markupIn = (element: ReactTestInstance) => drawnMarkup(element)[0];
   /** Markup without its colours, to tell one icon from another. */
   const shape = (markup: string | undefined) => markup?.replace(/(fill|stroke)="[^"]*"/g, '$1=""');
-  const colours = (markup: string | undefined) =>
-    new Set([...(markup ?? '').matchAll(/(?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]));
+  const colours = (markup: string | undefined) => paintedColours(markup ?? '');
   const rowIcon = (tag: string) =>
     markupIn(within(screen.getByTestId(`cs-container-${tag}`)).getByTestId('cs-right-icon'));
   const creditTitle = () =>
@@ -124,22 +119,7 @@ describe('the account screen draws its rows with their icons', () => {
     Object.assign(mockWindow, { width, height: 900 });
     let answerCredit: (v: unknown) => void = () => undefined;
     const credit = new Promise((resolve) => (answerCredit = resolve));
-    renderScreen(
-      <StackWith name="Account" component={AccountDetails} others={['EditProfile', 'WebViewScreen']} />,
-      {
-        api: {
-          accounts: {
-            getAccountDetails: jest.fn().mockResolvedValue(record(['ZEMTRA'])),
-            getZemtraCreditBalance: jest.fn().mockReturnValue(credit),
-          },
-          commonInfo: {
-            getAllCountries: jest
-              .fn()
-              .mockResolvedValue([{ code: 'US', name: 'United States', region: 'Americas', logoUrl: '' }]),
-          },
-        } as never,
-      },
-    );
+    render(jest.fn().mockResolvedValue(record(['ZEMTRA'])), jest.fn().mockReturnValue(credit));
     return { answerCredit };
   }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { ContentStatus } from '@/core/store';
-import { renderScreen } from '@/testing';
+import { drawnMarkup, renderScreen } from '@/testing';
 import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { LIGHT_COLORS } from '@/ui/theme/colorTokens';
 
@@ -64,7 +64,7 @@ describe('account deletion', () => {
     await waitFor(() => expect(continues()[continues().length - 1]).toBeEnabled());
     // the step done carries the check-mark icon in primary450; the current one its number
     const check = (await screen.findAllByTestId('sc-check-icon'))[0];
-    const markup = check.findAll((n) => typeof n.props.xml === 'string')[0]?.props.xml as string | undefined;
+    const [markup] = drawnMarkup(check);
     expect(markup).toContain(LIGHT_COLORS.primary450);
     expect(screen.queryByText('✓')).toBeNull();
   });
