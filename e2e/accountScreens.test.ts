@@ -10,6 +10,7 @@ import {
   goInApp,
   openLoggedIn,
   openPage,
+  pressLogOut,
   sim,
   submitLogin,
 } from './browser';
@@ -198,21 +199,8 @@ describe('the account screen', () => {
     await page.reload();
     await openAccount(page);
     // the sheet's closing can take the first press on a loaded machine: press again while still here
-    const account = page.getByTestId('ad-primary');
-    for (let i = 0; i < 3; i++) {
-      await page
-        .getByText('Log out')
-        .click({ timeout: 5000 })
-        .catch(() => undefined);
-      if (
-        await account.waitFor({ state: 'detached', timeout: 8000 }).then(
-          () => true,
-          () => false,
-        )
-      )
-        break;
-    }
-    await account.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await pressLogOut(page, 8000);
+    await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
 
     const { page: again } = await openPage(browser, '/login');
     await submitLogin(again);
@@ -485,21 +473,8 @@ describe('sign-in and sign-out edges', () => {
     await form.getByTestId('password').fill('Traveller2026a');
     await form.getByTestId('confirm_button').click();
     await form.waitFor({ state: 'hidden', timeout: TIMEOUT });
-    const account = page.getByTestId('ad-primary');
-    for (let i = 0; i < 3; i++) {
-      await page
-        .getByText('Log out')
-        .click({ timeout: 5000 })
-        .catch(() => undefined);
-      if (
-        await account.waitFor({ state: 'detached', timeout: 4000 }).then(
-          () => true,
-          () => false,
-        )
-      )
-        break;
-    }
-    await account.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await pressLogOut(page);
+    await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
     const at = lines.length;
     // the held-back answers land
     await page.waitForTimeout(5000);

@@ -165,6 +165,40 @@ export async function deleteAccountInSteps(page: Page, withEsim: boolean): Promi
   await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
 }
 
+/** A session of the account's own on the consumer API, as another device signs in: its token. */
+export async function apiSessionToken(account: Account = TRAVELLER): Promise<string> {
+  const login = await fetch(`${BASE_URL}/cams/api/v4/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      emailId: account.email,
+      credentials: { type: 'ZEMTRA', value: account.password },
+    }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  return token;
+}
+
+/**
+ * Presses the account screen's Log out, again while the screen stays (a press may land while the
+ * screen still settles, or while a sheet's closing takes it): up to three presses, each given
+ * `waitMs` to take the screen away.
+ */
+export async function pressLogOut(page: Page, waitMs = 4000): Promise<void> {
+  const account = page.getByTestId('ad-primary');
+  for (let i = 0; i < 3; i++) {
+    await page
+      .getByText('Log out')
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+    const gone = await account.waitFor({ state: 'detached', timeout: waitMs }).then(
+      () => true,
+      () => false,
+    );
+    if (gone) break;
+  }
+}
+
 export type SignedInOptions = OpenPageOptions & { account?: Account };
 
 /** Opens the log-in page and logs `account` (the traveller by default) in; waits for Home. */

@@ -9,6 +9,13 @@ import { analyticsCalls, assertNoneDropped, logLines } from './recordings';
 const T = 30000;
 /** The credit balance card's rolling amount, which the browser reads as one picture named by the amount. */
 const BALANCE = '[data-testid="balance-container"] [data-testid="tt-container"]';
+/** Waits until the balance card names `amount`. */
+const balanceReads = (page: Page, amount: string) =>
+  page.waitForFunction(
+    ([selector, wanted]) => document.querySelector(selector)?.getAttribute('aria-label') === wanted,
+    [BALANCE, amount] as const,
+    { timeout: T },
+  );
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 1280, height: 900 },
@@ -106,19 +113,11 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
 
   it('redeems a typed gift code: toast, balance and the credit list', async () => {
     const { page } = await signedIn(browser, VIEWPORTS[0], '/zemtracredit');
-    await page.waitForFunction(
-      (selector) => document.querySelector(selector)?.getAttribute('aria-label') === 'EUR 3.00',
-      BALANCE,
-      { timeout: T },
-    );
+    await balanceReads(page, 'EUR 3.00');
     await page.getByTestId('giftCode').fill('GIFT-5-EUR');
     await page.getByTestId('redeem-gift-code-button_button').click();
     await page.getByText('Gift Card Redeemed Successfully.').first().waitFor({ timeout: T });
-    await page.waitForFunction(
-      (selector) => document.querySelector(selector)?.getAttribute('aria-label') === 'EUR 8.00',
-      BALANCE,
-      { timeout: T },
-    );
+    await balanceReads(page, 'EUR 8.00');
     // the rolling digits came to rest on the new amount: in each column, the row inside its window
     await page.waitForFunction(
       (selector) =>
@@ -144,11 +143,7 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
 
   it('redeems a code read from a QR picture: toast, balance and the credit list', async () => {
     const { page } = await signedIn(browser, VIEWPORTS[0], '/zemtracredit');
-    await page.waitForFunction(
-      (selector) => document.querySelector(selector)?.getAttribute('aria-label') === 'EUR 3.00',
-      BALANCE,
-      { timeout: T },
-    );
+    await balanceReads(page, 'EUR 3.00');
     // the user lets the scanner have the camera (a refusal closes it); the picture comes from the gallery
     await page.context().grantPermissions(['camera']);
     await page.getByTestId('gift-qr-code-scan-button').click();

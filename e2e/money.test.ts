@@ -23,17 +23,20 @@ import {
   sim,
   visible,
 } from './browser';
-import { PROCESSING, addCard, approveChallengeAndSucceed, charges, until } from './journeySteps';
+import {
+  PROCESSING,
+  addCard,
+  approveChallengeAndSucceed,
+  charges,
+  ledger as ledgerOf,
+  until,
+} from './journeySteps';
 
 const T = 30000;
 const MAYA = 'maya.traveller@example.com';
 // France, 3 GB for 15 days: EUR 8.28
 const CART = '/cart?planBundleId=101&planId=10103';
 
-interface Ledger {
-  entries: { kind: string; amountHundredths: number; transactionId: number }[];
-}
-const ledgerOf = async (email: string) => ((await sim(`ledger?emailId=${email}`, 'GET')) as Ledger).entries;
 const ledger = () => ledgerOf(MAYA);
 
 interface CreditLedger {

@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   BASE_URL,
   type Viewport,
+  apiSessionToken,
   browserSuite,
   logIn,
   openPage,
@@ -36,12 +37,7 @@ const charges = async () => (await ledger()).filter((e) => e.kind === 'CHARGE');
 
 /** A read of the consumer API as Maya (what the app would read). */
 async function asMaya(path: string): Promise<unknown> {
-  const login = await fetch(`${BASE_URL}/cams/api/v4/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ emailId: MAYA, credentials: { type: 'ZEMTRA', value: PASSWORD } }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await apiSessionToken({ email: MAYA, password: PASSWORD });
   const answer = await fetch(`${BASE_URL}${path}`, { headers: { authorization: `Basic ${token}` } });
   return answer.json();
 }

@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import {
   BASE_URL,
+  apiSessionToken,
   browserSuite,
   logIn,
   openPage,
@@ -29,12 +30,7 @@ interface Ledger {
 
 /** The account's deletion asked for in a session of its own, as another device would. */
 async function deletionAskedElsewhere(): Promise<void> {
-  const login = await fetch(`${BASE_URL}/cams/api/v4/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ emailId: MAYA, credentials: { type: 'ZEMTRA', value: PASSWORD } }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await apiSessionToken({ email: MAYA, password: PASSWORD });
   const asked = await fetch(`${BASE_URL}/cams/api/v4/account/100001/deletion-request`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Basic ${token}` },

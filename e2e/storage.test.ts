@@ -16,6 +16,7 @@ import {
   goInApp,
   logIn,
   openPage,
+  pressLogOut,
   setEnvironmentVariables,
 } from './browser';
 import { chromiumArgs, findChromium } from '../scripts/localServer.mjs';
@@ -250,11 +251,7 @@ function filesUnder(dir: string): string {
 
 /** Logs out on the account screen (the press may land while the screen still settles). */
 async function logOutOnAccountScreen(page: Page): Promise<void> {
-  const account = page.getByTestId('ad-primary');
-  for (let i = 0; i < 3; i++) {
-    await page.getByText('Log out').click({ timeout: 5000 }).catch(() => undefined);
-    if (await account.waitFor({ state: 'detached', timeout: 4000 }).then(() => true, () => false)) break;
-  }
+  await pressLogOut(page);
   await waitForLogLine(page, 'nothing of the ended session is left in local storage');
 }
 

@@ -7,26 +7,23 @@ import type { AllConfigsModel } from './AllConfigsModel';
 import type { BannerRecord } from './marketingBanners';
 
 const selectApp = (state: RootState) => state.app;
-const selectPlans = (state: RootState) => state.app.plans;
 
 /** The plan picked in the plans pane. */
-export const selectSelectedPlanId = createSelector([selectPlans], (plans) => plans.selectedPlanId);
+export const selectSelectedPlanId = (state: RootState) => selectApp(state).plans.selectedPlanId;
 
 /** The plans pane's filter, when it was set for this region and bundle (or its sea-only bundle). */
-export const selectSelectedPlansFilter = createSelector(
-  [
-    selectPlans,
-    (_s: RootState, regionId: unknown) => regionId,
-    (_s: RootState, _r: unknown, planBundleId: unknown) => planBundleId,
-    (_s: RootState, _r: unknown, _p: unknown, seaOnlyPlanBundleId?: unknown) => seaOnlyPlanBundleId,
-  ],
-  (plans, regionId, planBundleId, seaOnly) =>
-    plans.selectedRegionId === regionId &&
-    (plans.selectedPlanBundleId === planBundleId ||
-      (seaOnly !== undefined && plans.selectedPlanBundleId === seaOnly))
-      ? plans.filter
-      : undefined,
-);
+export function selectSelectedPlansFilter(
+  state: RootState,
+  regionId: unknown,
+  planBundleId: unknown,
+  seaOnlyPlanBundleId?: unknown,
+) {
+  const plans = selectApp(state).plans;
+  const forThisBundle =
+    plans.selectedPlanBundleId === planBundleId ||
+    (seaOnlyPlanBundleId !== undefined && plans.selectedPlanBundleId === seaOnlyPlanBundleId);
+  return plans.selectedRegionId === regionId && forThisBundle ? plans.filter : undefined;
+}
 
 /** Whether the step from the plans pane to the order summary slides the panes. */
 export const selectAnimatePlansToOrderSummary = (state: RootState): boolean =>

@@ -3,11 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The SVG markup (as drawn, recoloured) of every vector image under `node`, itself included. */
 export function drawnMarkup(node: ReactTestInstance): string[] {
-  const own = typeof node.props.xml === 'string' ? [node.props.xml as string] : [];
-  return [
-    ...own,
-    ...node.findAll((n) => n !== node && typeof n.props.xml === 'string').map((n) => n.props.xml as string),
-  ];
+  // findAll looks at the node itself first, then down the tree in order
+  return node.findAll((n) => typeof n.props.xml === 'string').map((n) => n.props.xml as string);
 }
 
 /** Every colour the markup paints with: the values of its double-quoted fills and strokes. */

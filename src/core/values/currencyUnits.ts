@@ -40,9 +40,6 @@ export function currencyDecimals(currency: string): 0 | 2 {
   return typeof currency === 'string' && WHOLE_UNIT_CURRENCIES.has(currency.toUpperCase()) ? 0 : 2;
 }
 
-/** Whether the currency has no minor unit (its amounts are whole). */
-export const isWholeUnitCurrency = (currency: string): boolean => currencyDecimals(currency) === 0;
-
 /** Hundredths in one step of the currency's smallest unit: 100 for the yen, 1 for the cent. */
 export const unitHundredths = (currency: string): number => (currencyDecimals(currency) === 0 ? 100 : 1);
 

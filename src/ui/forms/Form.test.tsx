@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState } from 'react-native';
 import * as yup from 'yup';
 
-import { renderScreen } from '@/testing';
+import { renderScreen, styleAbove } from '@/testing';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 import { Form, useFormState, type FormState } from './FormState';
 import { FormFixedLengthTextInput, FormSecureInput, FormTextInput } from './FormTextInput';
@@ -120,11 +120,7 @@ describe('the error look of a field', () => {
   const { colors } = VELMORA_THEME;
 
   /** The border of the input row around the field's control. */
-  const borderOf = (tag: string) => {
-    let node = screen.getByTestId(tag).parent;
-    while (node && typeof node.type !== 'string') node = node.parent;
-    return StyleSheet.flatten(node?.props.style).borderColor;
-  };
+  const borderOf = (tag: string) => styleAbove(screen.getByTestId(tag))?.borderColor;
 
   function TwoFields() {
     const state = useCapturedState();

@@ -45,5 +45,3 @@ export function Gradient({
 }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
-
-export default Gradient;
