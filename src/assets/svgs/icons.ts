@@ -29,3 +29,10 @@ export const plusSvg =
 export const minusSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
   '<path d="M4 11h16v2H4Z" fill="#000000"/></svg>';
+
+/** A lower-case "i" in a ring (16 by 16), drawn in the colour it is given; the root stays unfilled. */
+export const infoCircleSvg =
+  `<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg" fill='none'>` +
+  '<circle cx="8" cy="8" r="7" stroke="#000000" stroke-width="1.4"/>' +
+  '<path d="M8 7.2v4.3" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/>' +
+  '<circle cx="8" cy="4.8" r="0.9" fill="#000000"/></svg>';

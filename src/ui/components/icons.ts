@@ -58,10 +58,3 @@ export const chevronRightSvg =
 export const checkMarkSvg =
   '<svg width="24" height="24" viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg">' +
   '<path d="M3 12.6L5.1 10.5L9 14.4L18.9 4.5L21 6.6L9 18.6z" fill="#FFFFFF"/></svg>';
-
-/** A lower-case "i" in a ring (16 by 16), drawn in the colour it is given; the root stays unfilled. */
-export const infoCircleSvg =
-  `<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg" fill='none'>` +
-  '<circle cx="8" cy="8" r="7" stroke="#000000" stroke-width="1.4"/>' +
-  '<path d="M8 7.2v4.3" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/>' +
-  '<circle cx="8" cy="4.8" r="0.9" fill="#000000"/></svg>';

@@ -15,7 +15,7 @@ import { FormCreditCardInput, isValidCCNumber, validateVISACreditCardNumber } fr
 import { Routes } from '@/navigation/routes';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { FormButton } from '@/ui/components/buttons/FormButton';
-import { infoCircleSvg } from '@/ui/components/icons';
+import { infoCircleSvg } from '@/assets/svgs/icons';
 import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { hasOnlyAdmittedCharacters } from '@/ui/forms/validation';
